@@ -1,0 +1,52 @@
+/** The error of every failed answer from the service. */
+export class ApiClientError extends Error {
+  readonly status: number;
+  readonly code?: string;
+
+  constructor(status: number, message: string, code?: string) {
+    super(message);
+    this.name = "ApiClientError";
+    this.status = status;
+    if (code !== undefined) this.code = code;
+    // Keeps `instanceof` working wherever classes are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export interface ApiErrorBody {
+  detail?: unknown;
+  code?: unknown;
+}
+
+export const SERVER_TROUBLE_MESSAGE = "The server is having trouble. Please try again shortly.";
+export const UNEXPECTED_ERROR_MESSAGE = "An unexpected error occurred";
+
+/** The text a screen shows for a failed answer. */
+export function getErrorMessage(status: number, body: ApiErrorBody): string {
+  if (status >= 500) return SERVER_TROUBLE_MESSAGE;
+  return typeof body.detail === "string" && body.detail ? body.detail : UNEXPECTED_ERROR_MESSAGE;
+}
+
+/** Reads the service's error body; a body that is not a JSON object reads as the generic one. */
+export async function readErrorBody(response: Response): Promise<ApiErrorBody> {
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
+      return parsed as ApiErrorBody;
+    }
+  } catch {
+    // Not JSON: fall through to the generic body.
+  }
+  return { detail: UNEXPECTED_ERROR_MESSAGE };
+}
+
+export function errorFromBody(status: number, body: ApiErrorBody): ApiClientError {
+  const code = typeof body.code === "string" ? body.code : undefined;
+  return new ApiClientError(status, getErrorMessage(status, body), code);
+}
+
+/** The message of any failure, for a toast or an error line. */
+export function describeError(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}

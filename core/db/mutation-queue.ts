@@ -1,0 +1,1 @@
+export const mutationQueue = { clearPending: async () => {} };

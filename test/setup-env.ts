@@ -1,0 +1,2 @@
+// Keeps tests independent of the developer's shell.
+process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:8000";
