@@ -1,0 +1,49 @@
+import { api } from "../client";
+import { segment, type Id } from "./path";
+import type {
+  AdvanceBlockBody,
+  MealPlanCreateRequest,
+  MealPlanDayEntryInput,
+  MealPlanGenerateRequest,
+  MealPlanPatch,
+  PlanActivationChanges,
+  WorkoutPlanCreateRequest,
+  WorkoutPlanDayCreate,
+  WorkoutPlanDayUpdate,
+  WorkoutPlanGenerateRequest,
+  WorkoutPlanPatch,
+} from "./requests";
+
+const MEAL = "/api/plans/meal/";
+const WORKOUT = "/api/plans/workout/";
+
+export const mealPlanApi = {
+  list: async (): Promise<unknown> => api.get(MEAL),
+  detail: async (id: Id): Promise<unknown> => api.get(`${MEAL}${segment(id)}/`),
+  create: async (data: MealPlanCreateRequest): Promise<unknown> => api.post(MEAL, data),
+  update: async (id: Id, data: MealPlanPatch | PlanActivationChanges): Promise<unknown> =>
+    api.patch(`${MEAL}${segment(id)}/`, data),
+  delete: async (id: Id): Promise<unknown> => api.delete(`${MEAL}${segment(id)}/`),
+  days: async (id: Id): Promise<unknown> => api.get(`${MEAL}${segment(id)}/days/`),
+  updateDay: async (id: Id, dayId: Id, entries: MealPlanDayEntryInput[]): Promise<unknown> =>
+    api.patch(`${MEAL}${segment(id)}/days/${segment(dayId)}/`, { entries }),
+  generate: async (data: MealPlanGenerateRequest = {}): Promise<unknown> =>
+    api.post(`${MEAL}generate/`, data),
+};
+
+export const workoutPlanApi = {
+  list: async (): Promise<unknown> => api.get(WORKOUT),
+  detail: async (id: Id): Promise<unknown> => api.get(`${WORKOUT}${segment(id)}/`),
+  create: async (data: WorkoutPlanCreateRequest): Promise<unknown> => api.post(WORKOUT, data),
+  update: async (id: Id, data: WorkoutPlanPatch | PlanActivationChanges): Promise<unknown> =>
+    api.patch(`${WORKOUT}${segment(id)}/`, data),
+  delete: async (id: Id): Promise<unknown> => api.delete(`${WORKOUT}${segment(id)}/`),
+  addDay: async (id: Id, data: WorkoutPlanDayCreate): Promise<unknown> =>
+    api.post(`${WORKOUT}${segment(id)}/days/`, data),
+  updateDay: async (id: Id, dayId: Id, data: WorkoutPlanDayUpdate): Promise<unknown> =>
+    api.patch(`${WORKOUT}${segment(id)}/days/${segment(dayId)}/`, data),
+  generate: async (data: WorkoutPlanGenerateRequest = {}): Promise<unknown> =>
+    api.post(`${WORKOUT}generate/`, data),
+  advanceBlock: async (id: Id, data: AdvanceBlockBody = {}): Promise<unknown> =>
+    api.post(`${WORKOUT}${segment(id)}/advance-block/`, data),
+};

@@ -1,0 +1,30 @@
+import { api } from "../client";
+import type { ProfileUpdate } from "./requests";
+
+const DEFAULT_AVATAR_NAME = "avatar.jpg";
+
+/** The file part as React Native's FormData takes it: the platform reads the file at `uri`. */
+export interface UploadFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The picked image's file name and content type, from its location alone. */
+export function avatarFilePart(uri: string): UploadFilePart {
+  const name = uri.slice(uri.lastIndexOf("/") + 1) || DEFAULT_AVATAR_NAME;
+  const dot = name.lastIndexOf(".");
+  const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : "";
+  return { uri, name, type: extension === "png" ? "image/png" : "image/jpeg" };
+}
+
+export const profileApi = {
+  getMe: async (): Promise<unknown> => api.get("/api/profile/me"),
+  updateMe: async (data: ProfileUpdate): Promise<unknown> => api.put("/api/profile/me", data),
+  uploadAvatar: async (uri: string): Promise<unknown> => {
+    const form = new FormData();
+    // The DOM typing knows only strings and Blobs; React Native also takes a file part.
+    form.append("file", avatarFilePart(uri) as unknown as Blob);
+    return api.uploadFile("/api/profile/me/avatar", form);
+  },
+};

@@ -1,0 +1,6 @@
+import { api } from "../client";
+import type { SyncPushRequest } from "./requests";
+
+export const syncApi = {
+  push: async (data: SyncPushRequest): Promise<unknown> => api.post("/api/sync/", data),
+};
