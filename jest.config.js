@@ -2,6 +2,11 @@
 // mapped to their Node stand-ins (an in-memory secure store, SQLite through better-sqlite3, ...).
 const platformLayers = {
   "^(.*)/platform/secure-kv$": "<rootDir>/core/platform/secure-kv.ts",
+  "^(.*)/platform/sqlite$": "<rootDir>/core/platform/sqlite.ts",
+  "^(.*)/platform/random-uuid$": "<rootDir>/core/platform/random-uuid.ts",
+  // NetInfo has no native module under Jest; the package's own mock stands in.
+  "^@react-native-community/netinfo$":
+    "<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js",
 };
 
 module.exports = {
