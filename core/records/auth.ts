@@ -1,3 +1,5 @@
+import { readId, readRecordObject, readText, isRecordObject } from "./read";
+
 /** The signed-in user as the service sends it; kept whole in secure storage. */
 export interface AuthUser {
   first_name?: string;
@@ -11,4 +13,50 @@ export interface TokenPair {
   access: string;
   refresh?: string;
   user?: AuthUser;
+}
+
+/** The answer of the requests that only confirm what they did. */
+export interface MessageAnswer {
+  message: string;
+}
+
+/** The answer of a push device registration. */
+export interface DeviceRegistration {
+  id: number | null;
+}
+
+const NAME_FIELDS = ["first_name", "last_name", "username", "email"] as const;
+
+/**
+ * The user record, kept whole because it is stored as it came; the four fields that screens read
+ * are dropped when they are not text.
+ */
+export function readAuthUser(json: unknown): AuthUser {
+  const user: AuthUser = { ...readRecordObject(json) };
+  for (const field of NAME_FIELDS) {
+    if (typeof user[field] !== "string") delete user[field];
+  }
+  return user;
+}
+
+/**
+ * The token answer of sign-in, e-mail verification and refresh. A missing or empty `refresh`
+ * stays absent, so the stored refresh token remains in use; `user` is there only when the answer
+ * carries a user record.
+ */
+export function readTokenPair(json: unknown): TokenPair {
+  const answer = readRecordObject(json);
+  const pair: TokenPair = { access: readText(answer.access) };
+  const refresh = readText(answer.refresh);
+  if (refresh !== "") pair.refresh = refresh;
+  if (isRecordObject(answer.user)) pair.user = readAuthUser(answer.user);
+  return pair;
+}
+
+export function readMessageAnswer(json: unknown): MessageAnswer {
+  return { message: readText(readRecordObject(json).message) };
+}
+
+export function readDeviceRegistration(json: unknown): DeviceRegistration {
+  return { id: readId(readRecordObject(json).id) };
 }

@@ -1,0 +1,73 @@
+import type { LocalIsoDate } from "../dates/local-dates";
+import { parseDecimal } from "./decimal";
+import {
+  readBool,
+  readId,
+  readList,
+  readNonEmptyText,
+  readRecordObject,
+  readText,
+  readTextOrNull,
+} from "./read";
+
+export interface MealPlanEntry {
+  id: number | null;
+  /** A meal type: "breakfast", "lunch", "dinner" or "snack". */
+  meal_slot: string;
+  recipe_id: number | null;
+  recipe_name: string | null;
+  serving_weight_grams: number | null;
+  notes: string;
+  is_dynamic: boolean;
+}
+
+export interface MealPlanDay {
+  id: number | null;
+  date: LocalIsoDate;
+  entries: MealPlanEntry[];
+}
+
+export interface MealPlan {
+  id: number | null;
+  title: string;
+  is_active: boolean;
+  /** Null (also for an empty text): the plan shows no date range. */
+  start_date: LocalIsoDate | null;
+  /** Null: the plan is open-ended. */
+  end_date: LocalIsoDate | null;
+  days: MealPlanDay[];
+}
+
+export function readMealPlanEntry(json: unknown): MealPlanEntry {
+  const e = readRecordObject(json);
+  return {
+    id: readId(e.id),
+    meal_slot: readText(e.meal_slot),
+    recipe_id: readId(e.recipe_id),
+    recipe_name: readTextOrNull(e.recipe_name),
+    serving_weight_grams: parseDecimal(e.serving_weight_grams),
+    notes: readText(e.notes),
+    is_dynamic: readBool(e.is_dynamic),
+  };
+}
+
+export function readMealPlanDay(json: unknown): MealPlanDay {
+  const d = readRecordObject(json);
+  return {
+    id: readId(d.id),
+    date: readText(d.date),
+    entries: readList(d.entries, readMealPlanEntry),
+  };
+}
+
+export function readMealPlan(json: unknown): MealPlan {
+  const p = readRecordObject(json);
+  return {
+    id: readId(p.id),
+    title: readText(p.title),
+    is_active: readBool(p.is_active),
+    start_date: readNonEmptyText(p.start_date),
+    end_date: readNonEmptyText(p.end_date),
+    days: readList(p.days, readMealPlanDay),
+  };
+}
