@@ -4,6 +4,8 @@ const platformLayers = {
   "^(.*)/platform/secure-kv$": "<rootDir>/core/platform/secure-kv.ts",
   "^(.*)/platform/sqlite$": "<rootDir>/core/platform/sqlite.ts",
   "^(.*)/platform/random-uuid$": "<rootDir>/core/platform/random-uuid.ts",
+  "^(.*)/platform/sse$": "<rootDir>/core/platform/sse.ts",
+  "^(.*)/platform/push$": "<rootDir>/core/platform/push.ts",
   // NetInfo has no native module under Jest; the package's own mock stands in.
   "^@react-native-community/netinfo$":
     "<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js",

@@ -1,4 +1,5 @@
 import { api } from "../client";
+import { sendCoachMessage } from "../coach-stream";
 import { segment, type Id } from "./path";
 import { buildQuery } from "./query";
 
@@ -6,7 +7,7 @@ const CONVERSATIONS = "/api/coach/conversations/";
 
 /**
  * The coach's plain requests. Sending a message answers with a reply stream, which does not go
- * through `api`; coach-stream.ts adds that `sendMessage` to this object.
+ * through `api`: `sendMessage` comes from coach-stream.ts.
  */
 export const coachApi = {
   conversations: async (): Promise<unknown> => api.get(CONVERSATIONS),
@@ -15,4 +16,5 @@ export const coachApi = {
     api.delete(`${CONVERSATIONS}${segment(id)}/`),
   messages: async (id: Id, cursor?: string | null): Promise<unknown> =>
     api.get(`${CONVERSATIONS}${segment(id)}/messages/${buildQuery([["cursor", cursor, "set"]])}`),
+  sendMessage: (id: Id, content: string) => sendCoachMessage(id, content),
 };
