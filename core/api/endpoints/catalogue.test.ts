@@ -344,6 +344,12 @@ const cases: Case[] = [
     path: "/api/plans/meal/",
   },
   {
+    name: "mealPlanApi.list with a cursor",
+    call: () => mealPlanApi.list("p=2&x"),
+    method: "get",
+    path: "/api/plans/meal/?cursor=p%3D2%26x",
+  },
+  {
     name: "mealPlanApi.detail",
     call: () => mealPlanApi.detail(3),
     method: "get",
@@ -404,6 +410,12 @@ const cases: Case[] = [
     call: () => workoutPlanApi.list(),
     method: "get",
     path: "/api/plans/workout/",
+  },
+  {
+    name: "workoutPlanApi.list with a cursor",
+    call: () => workoutPlanApi.list("c+1"),
+    method: "get",
+    path: "/api/plans/workout/?cursor=c%2B1",
   },
   {
     name: "workoutPlanApi.detail",

@@ -1,5 +1,6 @@
 import { api } from "../client";
 import { segment, type Id } from "./path";
+import { buildQuery } from "./query";
 import type {
   AdvanceBlockBody,
   MealPlanCreateRequest,
@@ -18,7 +19,9 @@ const MEAL = "/api/plans/meal/";
 const WORKOUT = "/api/plans/workout/";
 
 export const mealPlanApi = {
-  list: async (): Promise<unknown> => api.get(MEAL),
+  // The cursor is the `next` of the previous page; without one the first page comes.
+  list: async (cursor?: string | null): Promise<unknown> =>
+    api.get(`${MEAL}${buildQuery([["cursor", cursor, "set"]])}`),
   detail: async (id: Id): Promise<unknown> => api.get(`${MEAL}${segment(id)}/`),
   create: async (data: MealPlanCreateRequest): Promise<unknown> => api.post(MEAL, data),
   update: async (id: Id, data: MealPlanPatch | PlanActivationChanges): Promise<unknown> =>
@@ -32,7 +35,8 @@ export const mealPlanApi = {
 };
 
 export const workoutPlanApi = {
-  list: async (): Promise<unknown> => api.get(WORKOUT),
+  list: async (cursor?: string | null): Promise<unknown> =>
+    api.get(`${WORKOUT}${buildQuery([["cursor", cursor, "set"]])}`),
   detail: async (id: Id): Promise<unknown> => api.get(`${WORKOUT}${segment(id)}/`),
   create: async (data: WorkoutPlanCreateRequest): Promise<unknown> => api.post(WORKOUT, data),
   update: async (id: Id, data: WorkoutPlanPatch | PlanActivationChanges): Promise<unknown> =>
