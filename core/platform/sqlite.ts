@@ -17,20 +17,32 @@ export function setSqliteDirectory(dir: string | null): void {
   directory = dir;
 }
 
+// The native addon is loaded once per process, so its errors may belong to another test file's
+// globals; a fresh Error keeps `instanceof Error` (and Jest's matchers) working.
+function call<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    const message =
+      typeof error === "object" && error !== null && "message" in error
+        ? String(error.message)
+        : String(error);
+    return Promise.reject(new Error(message));
+  }
+}
+
 export async function openDatabase(name: string): Promise<SqliteDatabase> {
-  const db = new Database(directory === null ? ":memory:" : join(directory, name));
+  const db = await call(
+    () => new Database(directory === null ? ":memory:" : join(directory, name)),
+  );
   const args = (params: readonly SqlValue[] = []) => [...params];
   return {
-    exec: async (sql) => {
-      db.exec(sql);
-    },
-    run: async (sql, params) => ({ changes: db.prepare(sql).run(...args(params)).changes }),
-    getAll: async <T>(sql: string, params?: readonly SqlValue[]) =>
-      db.prepare(sql).all(...args(params)) as T[],
-    getFirst: async <T>(sql: string, params?: readonly SqlValue[]) =>
-      (db.prepare(sql).get(...args(params)) as T | undefined) ?? null,
-    close: async () => {
-      db.close();
-    },
+    exec: (sql) => call(() => void db.exec(sql)),
+    run: (sql, params) => call(() => ({ changes: db.prepare(sql).run(...args(params)).changes })),
+    getAll: <T>(sql: string, params?: readonly SqlValue[]) =>
+      call(() => db.prepare(sql).all(...args(params)) as T[]),
+    getFirst: <T>(sql: string, params?: readonly SqlValue[]) =>
+      call(() => (db.prepare(sql).get(...args(params)) as T | undefined) ?? null),
+    close: () => call(() => void db.close()),
   };
 }
