@@ -17,8 +17,13 @@ module.exports = {
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist", "/bench/", "/\\.expo/"],
   modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/bench/minimal-app"],
-  moduleNameMapper: platformLayers,
-  setupFiles: ["<rootDir>/test/setup-env.ts"],
+  moduleNameMapper: {
+    ...platformLayers,
+    // The icon set's React Native build is .mjs, which Jest does not transform; use its CommonJS build.
+    "^lucide-react-native$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
+  },
+  setupFiles: ["<rootDir>/test/setup-env.ts", "<rootDir>/test/setup-ui.ts"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand))",
   ],

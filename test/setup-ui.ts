@@ -1,0 +1,21 @@
+// Native-only pieces of the UI stack, replaced by their libraries' own test stand-ins.
+import "react-native-gesture-handler/jestSetup";
+
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
+jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+// The date picker reads its native modules at import; tests spy on DateTimePickerAndroid.open.
+for (const spec of [
+  "NativeModuleDatePicker",
+  "NativeModuleTimePicker",
+  "NativeModuleMaterialDatePicker",
+  "NativeModuleMaterialTimePicker",
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn() },
+  }));
+}

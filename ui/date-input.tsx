@@ -1,0 +1,147 @@
+import { Calendar } from "lucide-react-native";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { toLocalIsoDate, type LocalIsoDate } from "../core/dates/local-dates";
+import { formatDisplay, parseYmd } from "./date-input-format";
+import { DatePickerDialog, type DatePickerRequest } from "./date-picker-dialog";
+import { fontFaces } from "./text-styles";
+import { useTheme } from "./theme";
+import { radius, spacing } from "./tokens";
+
+export type DateInputVariant = "default" | "compact";
+
+export interface DateInputProps {
+  label?: string;
+  value?: LocalIsoDate | null;
+  onChange: (date: LocalIsoDate) => void;
+  minDate?: LocalIsoDate;
+  maxDate?: LocalIsoDate;
+  placeholder?: string;
+  helper?: string;
+  error?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  variant?: DateInputVariant;
+}
+
+export function DateInput({
+  label,
+  value,
+  onChange,
+  minDate,
+  maxDate,
+  placeholder = "Tap to pick a date",
+  helper,
+  error,
+  disabled = false,
+  style,
+  variant = "default",
+}: DateInputProps) {
+  const theme = useTheme();
+  const [request, setRequest] = useState<DatePickerRequest | null>(null);
+  const compact = variant === "compact";
+  const hasValue = Boolean(value);
+
+  const open = () => {
+    if (disabled) return;
+    setRequest({
+      value: parseYmd(value),
+      minimumDate: minDate ? parseYmd(minDate) : undefined,
+      maximumDate: maxDate ? parseYmd(maxDate) : undefined,
+    });
+  };
+
+  const text = (
+    <Text
+      style={[
+        compact ? styles.compactText : styles.text,
+        { color: hasValue ? theme.colors.textPrimary : theme.colors.textSecondary },
+      ]}
+    >
+      {hasValue ? formatDisplay(value) : placeholder}
+    </Text>
+  );
+
+  return (
+    <View style={style}>
+      {!compact && label ? (
+        <Text style={[styles.label, { color: theme.colors.textSecondary }]}>{label}</Text>
+      ) : null}
+      <Pressable
+        onPress={open}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label} date picker` : compact ? "Pick date" : "Date picker"}
+        accessibilityState={{ disabled }}
+        style={[
+          compact
+            ? styles.compactField
+            : [
+                styles.field,
+                {
+                  backgroundColor: theme.colors.surface,
+                  borderColor: error ? theme.colors.semanticError : theme.colors.border,
+                },
+              ],
+          disabled && styles.disabled,
+        ]}
+      >
+        {compact ? null : <Calendar size={18} color={theme.kit.calendarIcon} />}
+        {text}
+      </Pressable>
+      {error ? (
+        <Text style={[styles.message, { color: theme.colors.semanticError }]}>{error}</Text>
+      ) : helper ? (
+        <Text style={[styles.message, { color: theme.colors.textSecondary }]}>{helper}</Text>
+      ) : null}
+      <DatePickerDialog
+        request={request}
+        onPick={(date) => {
+          setRequest(null);
+          onChange(toLocalIsoDate(date));
+        }}
+        onDismiss={() => setRequest(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fontFaces.semibold,
+    fontSize: 12,
+    marginBottom: spacing[2],
+  },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
+  text: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+  },
+  compactField: {
+    alignItems: "center",
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1],
+  },
+  compactText: {
+    fontFamily: fontFaces.semibold,
+    fontSize: 16,
+    textAlign: "center",
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  message: {
+    fontFamily: fontFaces.regular,
+    fontSize: 12,
+    marginTop: spacing[1],
+  },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import Animated from "react-native-reanimated";
+
+import { fixedColors } from "./theme";
+import { motion } from "./tokens";
+
+export interface ToggleProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+const THUMB_TRAVEL = 20;
+
+export function Toggle({
+  value,
+  onValueChange,
+  disabled = false,
+  style,
+  accessibilityLabel,
+}: ToggleProps) {
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled }}
+      style={[disabled && styles.disabled, style]}
+    >
+      <Animated.View
+        testID="toggle-track"
+        style={[
+          styles.track,
+          { backgroundColor: value ? fixedColors.toggleTrackOn : fixedColors.toggleTrackOff },
+          { transitionProperty: "backgroundColor", transitionDuration: motion.fast },
+        ]}
+      >
+        <Animated.View
+          testID="toggle-thumb"
+          style={[
+            styles.thumb,
+            { transform: [{ translateX: value ? THUMB_TRAVEL : 0 }] },
+            { transitionProperty: "transform", transitionDuration: motion.fast },
+          ]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: 48,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 3,
+    justifyContent: "center",
+  },
+  thumb: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: fixedColors.white,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+});
