@@ -11,6 +11,12 @@ export const STORAGE_KEYS = {
   THEME: "qualdron_theme_preference",
 } as const;
 
+/**
+ * The user's choice to keep push notifications off on this device. Like the theme it outlives a
+ * sign-out, so a later sign-in or token refresh does not turn push back on.
+ */
+export const PUSH_OPT_OUT_KEY = "qualdron_push_opt_out";
+
 export type ThemePreference = "system" | "light" | "dark";
 const THEMES: readonly ThemePreference[] = ["system", "light", "dark"];
 
@@ -79,6 +85,14 @@ export function saveThemePreference(theme: ThemePreference): Promise<void> {
 export async function getThemePreference(): Promise<ThemePreference> {
   const stored = await getSecureItem(STORAGE_KEYS.THEME);
   return THEMES.find((theme) => theme === stored) ?? "system";
+}
+
+export async function getPushOptOut(): Promise<boolean> {
+  return (await getSecureItem(PUSH_OPT_OUT_KEY)) === "1";
+}
+
+export function setPushOptOut(optedOut: boolean): Promise<void> {
+  return optedOut ? setSecureItem(PUSH_OPT_OUT_KEY, "1") : deleteSecureItem(PUSH_OPT_OUT_KEY);
 }
 
 /** Removes everything that belongs to the signed-in user; the device id and theme stay. */
