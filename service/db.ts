@@ -1,0 +1,177 @@
+// The service's one SQLite database. Every table is created here so later request families add
+// theirs in one place; `TABLES` lists them children first, which is the order a reset empties them.
+import Database from "better-sqlite3";
+
+export type ServiceDatabase = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL,
+  email_key TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  email_verified INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  training_method TEXT,
+  training_focus TEXT,
+  goal_description TEXT,
+  activity_level TEXT,
+  unit_system TEXT NOT NULL DEFAULT 'metric',
+  age INTEGER,
+  weight_kg REAL,
+  height_cm REAL,
+  target_weight_kg REAL,
+  gym_access TEXT,
+  dietary_preferences TEXT NOT NULL DEFAULT '[]',
+  health_conditions TEXT NOT NULL DEFAULT '[]',
+  equipment TEXT NOT NULL DEFAULT '[]',
+  meal_budget_ngn TEXT,
+  meal_budget_min_ngn TEXT,
+  skip_test_week INTEGER NOT NULL DEFAULT 0,
+  avatar TEXT,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS avatars (
+  key TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS email_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS coach_conversations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS coach_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  conversation_id INTEGER NOT NULL REFERENCES coach_conversations(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS ai_usage_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  tokens INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sync_batches (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  last_synced_at TEXT,
+  received_at TEXT NOT NULL,
+  body TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sync_changes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  change_id TEXT NOT NULL,
+  batch_id INTEGER NOT NULL REFERENCES sync_batches(id) ON DELETE CASCADE,
+  entity TEXT NOT NULL,
+  operation TEXT NOT NULL,
+  payload TEXT NOT NULL,
+  client_id TEXT,
+  created_at TEXT,
+  received_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, change_id)
+);
+
+CREATE TABLE IF NOT EXISTS push_devices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_id TEXT NOT NULL UNIQUE,
+  platform TEXT NOT NULL,
+  token TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  category TEXT NOT NULL,
+  data TEXT,
+  sent_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE INDEX IF NOT EXISTS idx_coach_conversations_user ON coach_conversations(user_id, updated_at);
+CREATE INDEX IF NOT EXISTS idx_coach_messages_conversation ON coach_messages(conversation_id, id);
+CREATE INDEX IF NOT EXISTS idx_ai_usage_events_user ON ai_usage_events(user_id, kind, created_at);
+CREATE INDEX IF NOT EXISTS idx_notifications_user ON notifications(user_id, created_at);
+`;
+
+/** Children first, so deleting in this order never trips a foreign key. */
+export const TABLES = [
+  "notifications",
+  "push_devices",
+  "sync_changes",
+  "sync_batches",
+  "ai_usage_events",
+  "coach_messages",
+  "coach_conversations",
+  "refresh_tokens",
+  "access_tokens",
+  "email_codes",
+  "avatars",
+  "profiles",
+  "users",
+] as const;
+
+/** Opens (and if need be creates) the database; no file means a fresh in-memory one. */
+export function openDatabase(file?: string): ServiceDatabase {
+  const db = new Database(file ?? ":memory:");
+  if (file) db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Empties every table and restarts the ids, so a reset looks like a fresh start. */
+export function clearDatabase(db: ServiceDatabase): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    db.prepare("DELETE FROM sqlite_sequence").run();
+  })();
+}
