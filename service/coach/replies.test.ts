@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import { composeCoachReply, splitIntoWords, titleFromMessage } from "./replies";
+
+const context = { message: "", firstName: "Tolu", weightKg: null, healthConditions: [] };
+
+describe("titleFromMessage", () => {
+  test.each([
+    ["How much protein do I need?", "How much protein do I need?"],
+    ["  lots   of\n\nblank   space  ", "lots of blank space"],
+    [
+      "What should I eat after training when I only have about two thousand naira left?",
+      "What should I eat after training when I only…",
+    ],
+    ["x".repeat(60), `${"x".repeat(48)}…`],
+  ])("%j becomes %j", (message, title) => {
+    expect(titleFromMessage(message)).toBe(title);
+  });
+});
+
+describe("splitIntoWords", () => {
+  test("the words put back together are the reply, line breaks included", () => {
+    const reply = "**After training**, eat:\n\n- Jollof rice\n- Moi moi";
+    const words = splitIntoWords(reply);
+    expect(words.join("")).toBe(reply);
+    expect(words[0]).toBe("**After ");
+  });
+});
+
+describe("composeCoachReply", () => {
+  test.each([
+    ["How much protein should I eat?", /^For building muscle/],
+    ["what do I eat after my workout", /After training/],
+    ["I'm on a tight budget", /budget/],
+    ["hello", /^Hi Tolu!/],
+    ["tell me something", /Good question/],
+  ])("%j gets the matching reply", (message, expected) => {
+    expect(composeCoachReply({ ...context, message })).toMatch(expected);
+  });
+
+  test("the protein target follows the body weight", () => {
+    expect(composeCoachReply({ ...context, message: "protein?", weightKg: 80 })).toContain(
+      "about 128 to 176 g a day",
+    );
+  });
+
+  test("health conditions add their notes in the profile's order", () => {
+    const reply = composeCoachReply({
+      ...context,
+      message: "hello",
+      healthConditions: ["gout", "hypertension"],
+    });
+    expect(reply.indexOf("gout")).toBeLessThan(reply.indexOf("blood pressure"));
+  });
+});
