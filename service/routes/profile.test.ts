@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { withService } from "../testing/harness";
+import { nodeFetch } from "../testing/node-fetch";
+
+const h = withService();
+
+describe("profile", () => {
+  test("the demo user's profile is complete, decimals as text", async () => {
+    const { status, body } = await h.json("GET", "/api/profile/me", { token: h.demoToken() });
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      training_method: "powerbuilding",
+      training_focus: "mass_and_strength",
+      goal_description: expect.any(String),
+      activity_level: "moderate",
+      unit_system: "metric",
+      age: 29,
+      weight_kg: 78.5,
+      height_cm: 178,
+      target_weight_kg: 82,
+      gym_access: "commercial",
+      dietary_preferences: ["halal"],
+      health_conditions: ["hypertension"],
+      equipment: ["barbell", "dumbbell", "cable", "machine", "bench"],
+      meal_budget_ngn: "6500.00",
+      meal_budget_min_ngn: "4000.00",
+      skip_test_week: false,
+      avatar: null,
+    });
+  });
+
+  test("PUT changes only the fields sent, null clears, and the whole profile comes back", async () => {
+    const token = h.demoToken();
+    const { status, body } = await h.json("PUT", "/api/profile/me", {
+      token,
+      body: {
+        unit_system: "imperial",
+        target_weight_kg: null,
+        meal_budget_ngn: "7000",
+        unknown: 1,
+      },
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      unit_system: "imperial",
+      target_weight_kg: null,
+      meal_budget_ngn: "7000.00",
+      meal_budget_min_ngn: "4000.00",
+      age: 29,
+    });
+    expect((await h.json("GET", "/api/profile/me", { token })).body).toEqual(body);
+  });
+
+  test("the onboarding finish is stored as sent", async () => {
+    h.service.control.createUser({ email: "fresh@example.com" });
+    const token = h.service.control.signIn("fresh@example.com").access;
+    const update = {
+      training_method: "hypertrophy",
+      training_focus: null,
+      goal_description: "Look better at the beach",
+      target_weight_kg: 70.25,
+      unit_system: "metric",
+      age: 31,
+      weight_kg: 74,
+      height_cm: 172.5,
+      activity_level: "light",
+      dietary_preferences: ["vegetarian", "gluten_free"],
+      gym_access: "home",
+      equipment: ["dumbbell"],
+      health_conditions: [],
+      meal_budget_ngn: "99.5",
+      meal_budget_min_ngn: null,
+    };
+    const { body } = await h.json("PUT", "/api/profile/me", { token, body: update });
+    expect(body).toMatchObject({ ...update, meal_budget_ngn: "99.50" });
+  });
+
+  test.each([
+    ["an unknown training method", { training_method: "crossfit" }, "training_method"],
+    ["an age of 12", { age: 12 }, "age"],
+    ["a fractional age", { age: 30.5 }, "age"],
+    ["a weight as words", { weight_kg: "heavy" }, "weight_kg"],
+    ["an unknown diet", { dietary_preferences: ["carnivore"] }, "dietary_preferences"],
+    ["a negative budget", { meal_budget_ngn: "-5" }, "meal_budget_ngn"],
+    ["a minimum above the cap", { meal_budget_min_ngn: "9000" }, "meal_budget_min_ngn"],
+    ["a null unit system", { unit_system: null }, "unit_system"],
+    ["a text flag", { skip_test_week: "yes" }, "skip_test_week"],
+  ])("%s is a 400 naming the field, and nothing is saved", async (_, change, field) => {
+    const token = h.demoToken();
+    const { status, body } = await h.json("PUT", "/api/profile/me", {
+      token,
+      body: { goal_description: "changed", ...change },
+    });
+    expect(status).toBe(400);
+    expect(body.detail).toContain(field);
+    expect((await h.json("GET", "/api/profile/me", { token })).body.goal_description).not.toBe(
+      "changed",
+    );
+  });
+});
+
+describe("avatar", () => {
+  function upload(token: string, file: Blob, name: string) {
+    const form = new FormData();
+    form.append("file", file, name);
+    return h.fetch("/api/profile/me/avatar", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+  }
+
+  test("an uploaded photo is served at the answered address and set on the profile", async () => {
+    const token = h.demoToken();
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const response = await upload(token, new Blob([bytes], { type: "image/png" }), "me.png");
+    expect(response.status).toBe(200);
+    const { avatar } = await response.json();
+    expect(avatar).toMatch(new RegExp(`^${h.url}/media/avatars/\\S+\\.png$`));
+
+    const image = await nodeFetch(avatar);
+    expect(image.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(bytes);
+    expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBe(avatar);
+  });
+
+  test("a new photo replaces the old one", async () => {
+    const token = h.demoToken();
+    const first = await (
+      await upload(token, new Blob(["a"], { type: "image/jpeg" }), "a.jpg")
+    ).json();
+    await upload(token, new Blob(["b"], { type: "image/jpeg" }), "b.jpg");
+    expect((await nodeFetch(first.avatar)).status).toBe(404);
+  });
+
+  test.each([
+    ["a text file", new Blob(["hello"], { type: "text/plain" })],
+    ["an empty image", new Blob([], { type: "image/jpeg" })],
+  ])("%s is refused", async (_, file) => {
+    const response = await upload(h.demoToken(), file, "x");
+    expect(response.status).toBe(400);
+  });
+
+  test("a form without the file part is refused", async () => {
+    const form = new FormData();
+    form.append("photo", new Blob(["a"], { type: "image/jpeg" }), "a.jpg");
+    const response = await h.fetch("/api/profile/me/avatar", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${h.demoToken()}` },
+      body: form,
+    });
+    expect(response.status).toBe(400);
+  });
+});
