@@ -2,7 +2,12 @@
 import "react-native-gesture-handler/jestSetup";
 
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
+// The sheet's stand-in is CommonJS without the ES module flag; without it the default import is
+// the whole module object.
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...jest.requireActual("@gorhom/bottom-sheet/mock"),
+}));
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import { Plus } from "lucide-react-native";
 import { ActivityIndicator, Text } from "react-native";
 
@@ -17,7 +17,8 @@ describe("Button", () => {
     ["disabled", { disabled: true }, false],
     ["busy", { loading: true }, true],
     ["busy and disabled", { loading: true, disabled: true }, true],
-  ])("a %s button is drawn at 50%% and ignores presses", (_name, props, busy) => {
+  ])("a %s button is drawn at 50%% and ignores presses", async (_name, props, busy) => {
+    const user = userEvent.setup();
     const onPress = jest.fn();
     render(
       <Button onPress={onPress} accessibilityLabel="Save" {...props}>
@@ -25,7 +26,7 @@ describe("Button", () => {
       </Button>,
     );
     const button = screen.getByRole("button", { name: "Save" });
-    fireEvent.press(button);
+    await user.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toHaveStyle({ opacity: 0.5 });
     expect(button).toBeDisabled();

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 
 import { DateInput } from "./date-input";
 import { formatDisplay, parseYmd } from "./date-input-format";
@@ -124,10 +124,11 @@ describe("DateInput", () => {
     expect(openSpy).toHaveBeenCalledTimes(2);
   });
 
-  test("a disabled field is dimmed and opens nothing", () => {
+  test("a disabled field is dimmed and opens nothing", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(<DateInput label="Start" disabled onChange={() => {}} />);
     const field = screen.getByRole("button", { name: "Start date picker" });
-    fireEvent.press(field);
+    await user.press(field);
     expect(openSpy).not.toHaveBeenCalled();
     expect(field).toHaveStyle({ opacity: 0.5 });
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 
 import { Toggle } from "./toggle";
 
@@ -27,11 +27,12 @@ describe("Toggle", () => {
     expect(screen.getByRole("switch").props.accessibilityState).toMatchObject({ checked: false });
   });
 
-  test("a disabled toggle is drawn at 50% and calls nothing", () => {
+  test("a disabled toggle is drawn at 50% and calls nothing", async () => {
+    const user = userEvent.setup();
     const onValueChange = jest.fn();
     render(<Toggle value onValueChange={onValueChange} disabled />);
     const toggle = screen.getByRole("switch");
-    fireEvent.press(toggle);
+    await user.press(toggle);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(toggle).toHaveStyle({ opacity: 0.5 });
   });
