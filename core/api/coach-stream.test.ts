@@ -1,4 +1,7 @@
+import { nodeFetch } from "../../service/testing/node-fetch";
+import { withService } from "../../service/testing/harness";
 import { useAuthStore } from "../auth/auth-store";
+import { openEventStream } from "../platform/sse";
 import type {
   EventStreamFailure,
   EventStreamHandlers,
@@ -11,6 +14,8 @@ import {
   sendCoachMessage,
   type CoachStreamEvent,
 } from "./coach-stream";
+import { resetApiBaseUrlCache } from "./client";
+import { coachApi } from "./endpoints/coach";
 
 interface FakeConnection {
   request: EventStreamRequest;
@@ -293,5 +298,153 @@ describe("error texts", () => {
     ["plain", "plain"],
   ])("parseErrorDetail(%p) is %p", (text, expected) => {
     expect(parseErrorDetail(text)).toBe(expected);
+  });
+});
+
+describe("against the local service", () => {
+  const service = withService({ testMode: true, replyWordDelayMs: 5 });
+  const setupBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+  const appFetch = globalThis.fetch;
+  let conversationId: number;
+  let token: string;
+
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
+    resetApiBaseUrlCache();
+    globalThis.fetch = nodeFetch;
+  });
+
+  afterAll(() => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = setupBaseUrl;
+    resetApiBaseUrlCache();
+    globalThis.fetch = appFetch;
+  });
+
+  beforeEach(async () => {
+    token = service.demoToken();
+    useAuthStore.setState({ token, refreshToken: "refresh-kept" });
+    const created = await service.json("POST", "/api/coach/conversations/", {
+      token,
+      body: { title: "" },
+    });
+    conversationId = created.body.id;
+  });
+
+  const storedMessages = async () =>
+    (await service.json("GET", `/api/coach/conversations/${conversationId}/messages/`, { token }))
+      .body.results as { role: string; content: string }[];
+
+  const failStream = (fault: Record<string, unknown>) =>
+    service.service.control.setFault({
+      path: `/api/coach/conversations/${conversationId}/messages/`,
+      method: "POST",
+      ...fault,
+    });
+
+  it("reads the reply token by token and ends with the stored reply's ids and title", async () => {
+    const events = await collect(coachApi.sendMessage(conversationId, "How should I warm up?"));
+    const tokens = events.slice(0, -1);
+    const done = events[events.length - 1];
+
+    expect(tokens.length).toBeGreaterThan(3);
+    expect(tokens.every((event) => event.type === "token")).toBe(true);
+    const reply = tokens.map((event) => (event.type === "token" ? event.text : "")).join("");
+    const messages = await storedMessages();
+    expect(messages.map((message) => message.role)).toEqual(["user", "assistant"]);
+    expect(reply.trim()).toBe(messages[1].content.trim());
+
+    expect(done).toEqual({
+      type: "done",
+      message_id: expect.stringMatching(/^\d+$/),
+      conversation_id: String(conversationId),
+      title: "How should I warm up?",
+    });
+  });
+
+  it("closes the connection when the consumer stops after the first token", async () => {
+    const reply = coachApi.sendMessage(conversationId, "Plan my week of training in detail");
+    for await (const event of reply) {
+      expect(event.type).toBe("token");
+      break;
+    }
+    // The service stops writing once the client has gone, so no reply is stored; the whole reply
+    // takes well under a second to write.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect((await storedMessages()).map((message) => message.role)).toEqual(["user"]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "401 with an empty body",
+      { status: 401, body: "" },
+      "Your session has expired. Please sign in again.",
+    ],
+    [
+      "502 with an empty body",
+      { status: 502, body: "" },
+      "The coach is unavailable right now. Try again shortly.",
+    ],
+    [
+      "502 with an HTML page",
+      { status: 502, body: "<html><h1>502 Bad Gateway</h1></html>" },
+      "The coach is unavailable right now. Try again shortly.",
+    ],
+    [
+      "429 with the service's detail",
+      { status: 429, body: { detail: "Easy there." } },
+      "Easy there.",
+    ],
+    [
+      "an error event in the stream",
+      { stream: "error" },
+      "The coach ran into a problem. Please try again.",
+    ],
+  ])("%s", async (_, fault, detail) => {
+    failStream(fault);
+    await expect(collect(coachApi.sendMessage(conversationId, "hi"))).resolves.toEqual([
+      { type: "error", detail },
+    ]);
+  });
+
+  it("a 404 with an empty body names the status", async () => {
+    await expect(collect(coachApi.sendMessage(987654, "hi"))).resolves.toEqual([
+      { type: "error", detail: "Request failed (404)." },
+    ]);
+  });
+
+  it("a rejected token is only a chat error: no refresh, no sign-out", async () => {
+    useAuthStore.setState({ token: "not-a-real-token" });
+    const events = await collect(coachApi.sendMessage(conversationId, "hi"));
+    expect(events).toEqual([{ type: "error", detail: expect.any(String) }]);
+    expect(useAuthStore.getState()).toMatchObject({
+      token: "not-a-real-token",
+      refreshToken: "refresh-kept",
+    });
+  });
+
+  it("times out a stream that sends nothing", async () => {
+    failStream({ stream: "stall" });
+    const quick: OpenEventStream = (request, handlers) =>
+      openEventStream({ ...request, timeoutMs: 200 }, handlers);
+    await expect(collect(sendCoachMessage(conversationId, "hi", { open: quick }))).resolves.toEqual(
+      [{ type: "error", detail: "The coach is taking too long to respond. Please try again." }],
+    );
+  });
+
+  it("an empty reply ends with a done event without a message id", async () => {
+    failStream({ stream: "empty" });
+    await expect(collect(coachApi.sendMessage(conversationId, "hi"))).resolves.toEqual([
+      { type: "done", message_id: "", conversation_id: String(conversationId), title: "hi" },
+    ]);
+  });
+
+  it("a cut stream ends after the words that came, and is never reopened", async () => {
+    failStream({ stream: "cut" });
+    const events = await collect(coachApi.sendMessage(conversationId, "Plan my week"));
+    expect(events.map((event) => event.type)).toEqual(["token", "token"]);
+
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Each request stores the user's message: one request, no reconnection.
+    expect((await storedMessages()).map((message) => message.role)).toEqual(["user"]);
   });
 });
