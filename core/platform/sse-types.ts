@@ -1,5 +1,5 @@
-// The small server-sent-events interface the app streams through. The device and the web preview
-// run it on react-native-sse; tests run it on fetch; a test can also hand in its own opener.
+// The small server-sent-events interface the app streams through. The device runs it on
+// react-native-sse, the web preview and tests on fetch; a test can also hand in its own opener.
 
 export interface EventStreamRequest {
   url: string;

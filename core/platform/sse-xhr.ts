@@ -24,10 +24,9 @@ interface LibraryError {
 }
 
 /**
- * Server-sent events over react-native-sse (XMLHttpRequest, so the device and the browser alike).
- * The library is told never to poll again, and its own time-out is left off: it only fires while
- * the answer is being read, and races the request's native time-out. An idle timer of ours
- * replaces it.
+ * Server-sent events over react-native-sse, the device's client. The library is told never to
+ * poll again, and its own time-out is left off: it only fires while the answer is being read,
+ * and races the request's native time-out. An idle timer of ours replaces it.
  */
 export function openXhrEventStream(
   request: EventStreamRequest,

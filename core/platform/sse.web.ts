@@ -1,2 +1,3 @@
-// The browser's XMLHttpRequest streams as the device's does, so the web preview shares the client.
-export { openXhrEventStream as openEventStream } from "./sse-xhr";
+// react-native-sse adds headers (X-Requested-With) that a cross-origin service must then allow;
+// the browser's streamed fetch needs none of that.
+export { openFetchEventStream as openEventStream } from "./sse-fetch";
