@@ -3,6 +3,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
+import type { ReactTestInstance } from "react-test-renderer";
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from "react-native-safe-area-context";
 
 import { createAppQueryClient } from "../core/api/query-client";
@@ -44,4 +45,11 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   }
 
   return { ...render(ui, { ...renderOptions, wrapper: Providers }), queryClient };
+}
+
+/** The nearest enclosing host view: where a component's own wrapper styles can be read. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let node = element.parent;
+  while (node && typeof node.type !== "string") node = node.parent;
+  return node;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter, Text } from "react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 
+import { hostParent } from "../test/render";
 import { Input } from "./input";
 import { KeyboardAwareContext, type RevealFunction } from "./keyboard-aware-context";
 import { PasswordInput } from "./password-input";
@@ -9,12 +9,6 @@ import { PasswordInput } from "./password-input";
 const BRAND = "#00D68F";
 const ERROR = "#FF3B30";
 const BORDER = "#E5E5E5";
-
-function hostParent(element: ReactTestInstance): ReactTestInstance | null {
-  let node = element.parent;
-  while (node && typeof node.type !== "string") node = node.parent;
-  return node;
-}
 
 function showKeyboard(height: number) {
   act(() => {

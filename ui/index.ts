@@ -1,0 +1,24 @@
+// The UI kit. Screens take kit components from here; the token tables, the theme hook and the
+// keyboard helpers are imported from their own modules.
+export { ApproxLabel } from "./approx-label";
+export { Avatar, type AvatarSize } from "./avatar";
+export { Badge, type BadgeSize, type BadgeVariant, type HealthColor } from "./badge";
+export { BottomSheet, type BottomSheetRef } from "./bottom-sheet";
+export { BrandLogo, type BrandLogoSize } from "./brand-logo";
+export { Button, type ButtonSize, type ButtonVariant } from "./button";
+export { Card, type CardVariant } from "./card";
+export { DateInput, type DateInputVariant } from "./date-input";
+export { Input, type InputProps } from "./input";
+export { KeyboardAwareScrollView } from "./keyboard-aware-scroll-view";
+export { MacroBar } from "./macro-bar";
+export type { MacroBarColor } from "./macro-progress";
+export { MacroRing } from "./macro-ring";
+export { OfflineIndicator } from "./offline-indicator";
+export { OtpInput } from "./otp-input";
+export { PasswordInput } from "./password-input";
+export { ProgressBar } from "./progress-bar";
+export { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
+export { Skeleton, type SkeletonVariant } from "./skeleton";
+export { StepIndicator } from "./step-indicator";
+export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./toast";
+export { Toggle } from "./toggle";
