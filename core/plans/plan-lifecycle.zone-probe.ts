@@ -17,7 +17,7 @@ function freezeClock([year, month, day, hours]: ZoneProbeCall["now"]): void {
       if (args.length === 0) super(frozen);
       else super(...(args as [number, number, number]));
     }
-    static now() {
+    static override now() {
       return frozen;
     }
   }
