@@ -30,7 +30,8 @@ describe("Button", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toHaveStyle({ opacity: 0.5 });
     expect(button).toBeDisabled();
-    expect(button.props.accessibilityState).toEqual({ disabled: true, busy });
+    if (busy) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
   });
 
   test("a busy button shows only the spinner", () => {

@@ -73,7 +73,7 @@ export function DateInput({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label} date picker` : compact ? "Pick date" : "Date picker"}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={[
           compact
             ? styles.compactField

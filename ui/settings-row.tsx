@@ -82,7 +82,7 @@ export function SettingsRow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.row, (pressed || disabled) && styles.pressed]}
     >
       {content}

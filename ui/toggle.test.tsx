@@ -12,7 +12,8 @@ describe("Toggle", () => {
       const onValueChange = jest.fn();
       render(<Toggle value={value} onValueChange={onValueChange} />);
       const toggle = screen.getByRole("switch");
-      expect(toggle.props.accessibilityState).toMatchObject({ checked: value });
+      if (value) expect(toggle).toBeChecked();
+      else expect(toggle).not.toBeChecked();
       expect(screen.getByTestId("toggle-track")).toHaveStyle({ backgroundColor: track });
       expect(screen.getByTestId("toggle-thumb")).toHaveStyle({ transform: [{ translateX: x }] });
 
@@ -24,7 +25,7 @@ describe("Toggle", () => {
   test("stays as the caller holds it until the caller passes the new value", () => {
     render(<Toggle value={false} onValueChange={() => {}} />);
     fireEvent.press(screen.getByRole("switch"));
-    expect(screen.getByRole("switch").props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole("switch")).not.toBeChecked();
   });
 
   test("a disabled toggle is drawn at 50% and calls nothing", async () => {

@@ -27,7 +27,9 @@ export function Toggle({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      // aria props rather than accessibilityState: the web preview drops its checked value.
+      aria-checked={value}
+      aria-disabled={disabled}
       style={[disabled && styles.disabled, style]}
     >
       <Animated.View
