@@ -1,5 +1,5 @@
-import { Stack } from "expo-router";
+export { RootLayout as default } from "../core/shell/root-layout";
+export { ErrorBoundary } from "../core/shell/error-screen";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// A route opened from outside (a notification, a link) lies on top of the tabs.
+export const unstable_settings = { initialRouteName: "(tabs)" };

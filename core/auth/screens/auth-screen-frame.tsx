@@ -1,0 +1,119 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { BrandLogo, KeyboardAwareScrollView } from "../../../ui";
+import { typeStyles } from "../../../ui/text-styles";
+import { useTheme } from "../../../ui/theme";
+import { spacing } from "../../../ui/tokens";
+
+/** Logo, subtitle and a keyboard-aware, vertically centred column shared by the sign-in screens. */
+export function AuthScreenFrame({ subtitle, children }: { subtitle: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.header}>
+          <BrandLogo showWordmark />
+          <Text
+            accessibilityRole="header"
+            style={[typeStyles["heading-2"], styles.subtitle, { color: theme.colors.textPrimary }]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+        {children}
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The screen's one error line, drawn only while it holds text. */
+export function ErrorLine({ text }: { text: string }) {
+  const theme = useTheme();
+  if (!text) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[typeStyles.body, styles.line, { color: theme.colors.semanticError }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The confirmation line of the service, drawn only while it holds text. */
+export function InfoLine({ text }: { text: string }) {
+  const theme = useTheme();
+  if (!text) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[typeStyles.body, styles.line, { color: theme.colors.textSecondary }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** A line of text with a link after it, e.g. "Don't have an account? Sign up". */
+export function FooterPrompt({
+  prompt,
+  link,
+  onPress,
+}: {
+  prompt?: string;
+  link: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.footer}>
+      {prompt ? (
+        <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>{prompt} </Text>
+      ) : null}
+      <Text
+        accessibilityRole="link"
+        onPress={onPress}
+        suppressHighlighting
+        style={[typeStyles.label, styles.link, { color: theme.colors.brandPrimary }]}
+      >
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  gap: { gap: spacing[4] },
+  row: { flexDirection: "row", gap: spacing[3] },
+  half: { flex: 1 },
+  actions: { gap: spacing[3], marginTop: spacing[2] },
+  inlineLink: { alignSelf: "flex-end" },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: "center",
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[8],
+    gap: spacing[4],
+  },
+  header: { alignItems: "center", marginBottom: spacing[4], gap: spacing[4] },
+  subtitle: { textAlign: "center" },
+  line: { textAlign: "center" },
+  footer: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    marginTop: spacing[4],
+    flexWrap: "wrap",
+  },
+  link: { paddingVertical: spacing[2] },
+});

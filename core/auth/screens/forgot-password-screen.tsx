@@ -1,0 +1,57 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Text } from "react-native";
+
+import { Button, Input } from "../../../ui";
+import { typeStyles } from "../../../ui/text-styles";
+import { useTheme } from "../../../ui/theme";
+import { authApi } from "../../api";
+import { failureText } from "../sign-in";
+import { AuthScreenFrame, ErrorLine, FooterPrompt } from "./auth-screen-frame";
+import { useBusyAction } from "./use-busy-action";
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState("");
+  const [busy, runBusy] = useBusyAction();
+
+  const handleSubmit = () =>
+    runBusy(async () => {
+      setError("");
+      if (!email) {
+        setError("Please enter your email address.");
+        return;
+      }
+      try {
+        await authApi.requestPasswordReset(email);
+        router.push({ pathname: "/auth/reset-password", params: { email } });
+      } catch (failure) {
+        setError(failureText(failure));
+      }
+    });
+
+  return (
+    <AuthScreenFrame subtitle="Reset your password">
+      <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
+        Enter your email and we&apos;ll send you a verification code.
+      </Text>
+      <Input
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <ErrorLine text={error} />
+      <Button size="lg" loading={busy} onPress={handleSubmit}>
+        Send code
+      </Button>
+      <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
+    </AuthScreenFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useState } from "react";
+import { Text, View } from "react-native";
+
+import { Button, Input, PasswordInput } from "../../../ui";
+import { typeStyles } from "../../../ui/text-styles";
+import { useTheme } from "../../../ui/theme";
+import { firstParam } from "../../shell/route-params";
+import { consumeLoginMessage } from "../session";
+import { failureText, isEmailNotVerified, signInWithPassword } from "../sign-in";
+import { AuthScreenFrame, ErrorLine, FooterPrompt, authStyles } from "./auth-screen-frame";
+import { useBusyAction } from "./use-busy-action";
+
+export function LoginScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const params = useLocalSearchParams<{ message?: string | string[] }>();
+  const routeMessage = firstParam(params.message);
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [error, setError] = useState("");
+  const [busy, runBusy] = useBusyAction();
+
+  // A forced sign-out's message wins over the route's, and is shown only once.
+  useFocusEffect(
+    useCallback(() => {
+      const message = consumeLoginMessage() ?? routeMessage;
+      if (message) setError(message);
+    }, [routeMessage]),
+  );
+
+  const handleLogin = () =>
+    runBusy(async () => {
+      setError("");
+      if (!email || !password) {
+        setError("Please fill in all fields.");
+        return;
+      }
+      try {
+        const destination = await signInWithPassword(email, password);
+        router.replace(destination);
+      } catch (failure) {
+        if (isEmailNotVerified(failure)) {
+          router.push({ pathname: "/auth/verify-email", params: { email } });
+          return;
+        }
+        setError(failureText(failure));
+      }
+    });
+
+  return (
+    <AuthScreenFrame subtitle="Log in to your account">
+      <View style={authStyles.gap}>
+        <Input
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="you@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <PasswordInput
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Enter your password"
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <Text
+          accessibilityRole="link"
+          onPress={() => router.push("/auth/forgot-password")}
+          style={[typeStyles.label, authStyles.inlineLink, { color: theme.colors.brandPrimary }]}
+        >
+          Forgot password?
+        </Text>
+      </View>
+      <ErrorLine text={error} />
+      <Button size="lg" loading={busy} onPress={handleLogin}>
+        Log in
+      </Button>
+      <FooterPrompt
+        prompt="Don't have an account?"
+        link="Sign up"
+        onPress={() => router.push("/auth/register")}
+      />
+    </AuthScreenFrame>
+  );
+}

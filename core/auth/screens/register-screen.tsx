@@ -1,0 +1,106 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { View } from "react-native";
+
+import { Button, Input, PasswordInput } from "../../../ui";
+import { authApi } from "../../api";
+import { failureText } from "../sign-in";
+import { AuthScreenFrame, ErrorLine, FooterPrompt, authStyles } from "./auth-screen-frame";
+import { MIN_PASSWORD_LENGTH, mismatchHint } from "./password-rules";
+import { useBusyAction } from "./use-busy-action";
+
+export function RegisterScreen() {
+  const router = useRouter();
+  const [firstName, setFirstName] = useState("");
+  const [lastName, setLastName] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [error, setError] = useState("");
+  const [busy, runBusy] = useBusyAction();
+
+  const handleRegister = () =>
+    runBusy(async () => {
+      setError("");
+      if (!firstName || !email || !password || !confirmation) {
+        setError("Please fill in all required fields.");
+        return;
+      }
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        setError("Password must be at least 8 characters.");
+        return;
+      }
+      if (password !== confirmation) {
+        setError("Passwords do not match.");
+        return;
+      }
+      try {
+        await authApi.register({ email, password, first_name: firstName, last_name: lastName });
+        router.push({ pathname: "/auth/verify-email", params: { email } });
+      } catch (failure) {
+        setError(failureText(failure));
+      }
+    });
+
+  return (
+    <AuthScreenFrame subtitle="Create your account">
+      <View style={authStyles.row}>
+        <Input
+          label="First name"
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder="Ada"
+          autoCapitalize="words"
+          autoComplete="given-name"
+          containerStyle={authStyles.half}
+        />
+        <Input
+          label="Last name"
+          value={lastName}
+          onChangeText={setLastName}
+          placeholder="Okafor"
+          autoCapitalize="words"
+          autoComplete="family-name"
+          containerStyle={authStyles.half}
+        />
+      </View>
+      <Input
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <PasswordInput
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="At least 8 characters"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        helper="Must be at least 8 characters"
+      />
+      <PasswordInput
+        label="Confirm password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Re-enter your password"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        error={mismatchHint(password, confirmation)}
+      />
+      <ErrorLine text={error} />
+      <Button size="lg" loading={busy} onPress={handleRegister}>
+        Create account
+      </Button>
+      <FooterPrompt
+        prompt="Already have an account?"
+        link="Log in"
+        onPress={() => router.dismissTo("/auth/login")}
+      />
+    </AuthScreenFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ErrorBoundaryProps } from "expo-router";
+import { StyleSheet, Text, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+
+import { Button } from "../../ui/button";
+import { useTheme } from "../../ui/theme";
+import { typeStyles } from "../../ui/text-styles";
+import { spacing } from "../../ui/tokens";
+
+/** Shown in place of the whole tree when a render below the root fails. */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  const theme = useTheme();
+  const message = error?.message?.trim() ? error.message : "Please try again.";
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.content} accessibilityRole="alert">
+        <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
+          Something went wrong
+        </Text>
+        <Text style={[typeStyles.body, styles.message, { color: theme.colors.textSecondary }]}>
+          {message}
+        </Text>
+        <Button onPress={() => void retry()}>Try again</Button>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing[6] },
+  message: { textAlign: "center", marginTop: spacing[2], marginBottom: spacing[6] },
+});

@@ -1,0 +1,5 @@
+import { AreaPlaceholderScreen } from "../../../core/shell/area-placeholder-screen";
+
+export default function GoalsPlaceholder() {
+  return <AreaPlaceholderScreen area="Onboarding" />;
+}
