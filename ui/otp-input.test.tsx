@@ -74,9 +74,11 @@ describe("OtpInput", () => {
     expect(codeField().props).toMatchObject({
       keyboardType: "number-pad",
       autoComplete: "sms-otp",
-      maxLength: 6,
       autoFocus: true,
       caretHidden: true,
+      accessibilityLabel: "Verification code",
     });
+    // A length cap on the field would cut a pasted "123-456" before its digits are picked out.
+    expect(codeField().props.maxLength).toBeUndefined();
   });
 });

@@ -63,7 +63,7 @@ export function OtpInput({
         onChangeText={(text) => onChange(sanitizeOtp(text, length))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={length}
+        accessibilityLabel="Verification code"
         autoFocus={autoFocus}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
