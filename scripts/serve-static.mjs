@@ -36,7 +36,5 @@ export function serveStatic(dir, port = 0, host = "127.0.0.1") {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) =>
-    server.listen(port, host, () => resolvePromise(server)),
-  );
+  return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
 }

@@ -1,0 +1,54 @@
+import { expect, type Page } from "@playwright/test";
+
+export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? "http://127.0.0.1:8000";
+export const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
+
+/** Calls the local service's test-only switch. */
+export async function testSwitch(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SERVICE_URL}/__test__${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Test switch ${path} answered ${response.status}`);
+  return response.status === 204 ? null : response.json();
+}
+
+export async function latestCode(
+  email: string,
+  purpose: "verification" | "reset",
+): Promise<string> {
+  const codes = (await testSwitch(`/codes?email=${encodeURIComponent(email)}`)) as Record<
+    string,
+    string | null
+  >;
+  const code = codes[purpose];
+  if (!code) throw new Error(`No ${purpose} code for ${email}`);
+  return code;
+}
+
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+export async function fillField(page: Page, label: string, value: string) {
+  // Screens below the top of the stack stay in the page; only the visible field counts.
+  await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
+}
+
+/** The OTP field keeps one hidden input; typing goes to it. */
+export async function typeCode(page: Page, code: string) {
+  await page.getByLabel("Verification code").filter({ visible: true }).fill(code);
+}
+
+export async function signInAsDemo(page: Page) {
+  await page.goto("/auth/login");
+  await fillField(page, "Email", DEMO.email);
+  await fillField(page, "Password", DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/output/screenshots/${name}.png`, fullPage: true });
+}
