@@ -1,5 +1,6 @@
 import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "../records/ai-usage";
 import {
+  allowanceBanner,
   bucketRemainingPercent,
   bucketUsedPercent,
   canGenerateMealPlan,
@@ -250,5 +251,32 @@ describe("low warnings", () => {
     });
     expect(coachDailyLine(allowance)).toBe("15% of daily coach allowance used");
     expect(planDailyLine(allowance)).toBe("13% of daily plan allowance used");
+  });
+});
+
+describe("allowanceBanner", () => {
+  test.each([
+    ["before the allowance has loaded", undefined, "coach-message", null],
+    ["nothing to say", usage(), "meal-plan", null],
+    [
+      "the blocked message wins over the warning",
+      usage({ plan_generations_daily: bucket(5, 5, 0) }),
+      "workout-plan",
+      { message: "Daily plan generation limit reached. Try again tomorrow.", variant: "blocked" },
+    ],
+    [
+      "a low warning",
+      usage({ plan_generations_daily: bucket(4, 5) }),
+      "meal-plan",
+      { message: "You're at 80% of your daily plan generation allowance.", variant: "warning" },
+    ],
+    [
+      "the coach's own buckets",
+      usage({ plan_generations_daily: bucket(4, 5), coach_messages_daily: bucket(45, 50) }),
+      "coach-message",
+      { message: "You're at 90% of your daily coach allowance.", variant: "warning" },
+    ],
+  ] as const)("%s", (_, allowance, action, banner) => {
+    expect(allowanceBanner(allowance, action)).toEqual(banner);
   });
 });

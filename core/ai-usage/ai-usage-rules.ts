@@ -196,3 +196,30 @@ export function coachDailyLine(usage: AiUsage): string {
 export function planDailyLine(usage: AiUsage): string {
   return `${usedPercentOf(usage, "plan_generations_daily")}% of daily plan allowance used`;
 }
+
+export type AiAction = "coach-message" | "meal-plan" | "workout-plan";
+
+const BANNER_TEXTS: Record<
+  AiAction,
+  { blocked: (usage: AiUsage) => string | null; low: (usage: AiUsage) => string | null }
+> = {
+  "coach-message": { blocked: coachBlockedMessage, low: coachLowWarning },
+  "meal-plan": { blocked: mealPlanBlockedMessage, low: planLowWarning },
+  "workout-plan": { blocked: workoutPlanBlockedMessage, low: planLowWarning },
+};
+
+/**
+ * The one banner a gated screen shows with the action's controls: the blocked message, else the
+ * low warning, else none; none at all until the allowance has loaded.
+ */
+export function allowanceBanner(
+  usage: AiUsage | null | undefined,
+  action: AiAction,
+): { message: string; variant: AiUsageBannerVariant } | null {
+  if (!usage) return null;
+  const texts = BANNER_TEXTS[action];
+  const blocked = texts.blocked(usage);
+  if (blocked !== null) return { message: blocked, variant: "blocked" };
+  const low = texts.low(usage);
+  return low === null ? null : { message: low, variant: "warning" };
+}

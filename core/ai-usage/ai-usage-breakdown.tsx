@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { typeStyles } from "../../ui/text-styles";
+import { useTheme } from "../../ui/theme";
+import { spacing } from "../../ui/tokens";
+import type { AiUsage } from "../records/ai-usage";
+import { AiUsageMeter } from "./ai-usage-meter";
+import { AI_USAGE_BREAKDOWN, formatAllowanceReset } from "./ai-usage-rules";
+
+export interface AiUsageBreakdownProps {
+  usage: AiUsage;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Every bucket of the allowance that the service sent, in a fixed order. */
+export function AiUsageBreakdown({ usage, style }: AiUsageBreakdownProps) {
+  const theme = useTheme();
+  return (
+    <View style={style}>
+      <Text
+        accessibilityRole="header"
+        style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
+      >
+        AI allowance
+      </Text>
+      <Text style={[typeStyles["body-sm"], styles.reset, { color: theme.colors.textSecondary }]}>
+        {formatAllowanceReset(usage.period_end)}
+      </Text>
+      {AI_USAGE_BREAKDOWN.map(({ name, label }) => {
+        const bucket = usage[name];
+        return bucket === null ? null : (
+          <AiUsageMeter key={name} label={label} bucket={bucket} style={styles.meter} />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reset: {
+    marginTop: spacing[1],
+    marginBottom: spacing[2],
+  },
+  meter: {
+    marginTop: spacing[3],
+  },
+});
