@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BrandLogo, KeyboardAwareScrollView } from "../../../ui";
+import { BrandLogo, Input, KeyboardAwareScrollView } from "../../../ui";
 import { typeStyles } from "../../../ui/text-styles";
 import { useTheme } from "../../../ui/theme";
 import { spacing } from "../../../ui/tokens";
@@ -28,6 +28,28 @@ export function AuthScreenFrame({ subtitle, children }: { subtitle: string; chil
         {children}
       </KeyboardAwareScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The e-mail field of the sign-in screens; the text goes to the service exactly as typed. */
+export function EmailField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <Input
+      label="Email"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="you@example.com"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
   );
 }
 

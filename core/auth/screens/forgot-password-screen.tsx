@@ -2,12 +2,12 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, Input } from "../../../ui";
+import { Button } from "../../../ui";
 import { typeStyles } from "../../../ui/text-styles";
 import { useTheme } from "../../../ui/theme";
 import { authApi } from "../../api";
 import { failureText } from "../sign-in";
-import { AuthScreenFrame, ErrorLine, FooterPrompt } from "./auth-screen-frame";
+import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
 import { useBusyAction } from "./use-busy-action";
 
 export function ForgotPasswordScreen() {
@@ -37,16 +37,7 @@ export function ForgotPasswordScreen() {
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         Enter your email and we&apos;ll send you a verification code.
       </Text>
-      <Input
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <ErrorLine text={error} />
       <Button size="lg" loading={busy} onPress={handleSubmit}>
         Send code

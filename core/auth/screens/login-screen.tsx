@@ -2,13 +2,19 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
 
-import { Button, Input, PasswordInput } from "../../../ui";
+import { Button, PasswordInput } from "../../../ui";
 import { typeStyles } from "../../../ui/text-styles";
 import { useTheme } from "../../../ui/theme";
 import { firstParam } from "../../shell/route-params";
 import { consumeLoginMessage } from "../session";
 import { failureText, isEmailNotVerified, signInWithPassword } from "../sign-in";
-import { AuthScreenFrame, ErrorLine, FooterPrompt, authStyles } from "./auth-screen-frame";
+import {
+  AuthScreenFrame,
+  EmailField,
+  ErrorLine,
+  FooterPrompt,
+  authStyles,
+} from "./auth-screen-frame";
 import { useBusyAction } from "./use-busy-action";
 
 export function LoginScreen() {
@@ -51,16 +57,7 @@ export function LoginScreen() {
   return (
     <AuthScreenFrame subtitle="Log in to your account">
       <View style={authStyles.gap}>
-        <Input
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="you@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <PasswordInput
           label="Password"
           value={password}

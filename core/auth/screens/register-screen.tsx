@@ -5,7 +5,13 @@ import { View } from "react-native";
 import { Button, Input, PasswordInput } from "../../../ui";
 import { authApi } from "../../api";
 import { failureText } from "../sign-in";
-import { AuthScreenFrame, ErrorLine, FooterPrompt, authStyles } from "./auth-screen-frame";
+import {
+  AuthScreenFrame,
+  EmailField,
+  ErrorLine,
+  FooterPrompt,
+  authStyles,
+} from "./auth-screen-frame";
 import { MIN_PASSWORD_LENGTH, mismatchHint } from "./password-rules";
 import { useBusyAction } from "./use-busy-action";
 
@@ -64,16 +70,7 @@ export function RegisterScreen() {
           containerStyle={authStyles.half}
         />
       </View>
-      <Input
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <PasswordInput
         label="Password"
         value={password}

@@ -8,12 +8,9 @@ import { useTheme } from "../../../ui/theme";
 import { authApi } from "../../api";
 import { readMessageAnswer } from "../../records/auth";
 import { firstParam } from "../../shell/route-params";
-import { failureText } from "../sign-in";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
-import { useBusyAction } from "./use-busy-action";
-
-const MISSING_EMAIL = "Missing email. Start from forgot password again.";
+import { useCodeForm } from "./use-code-form";
 
 export function ResetPasswordScreen() {
   const router = useRouter();
@@ -22,42 +19,29 @@ export function ResetPasswordScreen() {
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  const [error, setError] = useState("");
-  const [info, setInfo] = useState("");
-  const [updating, runUpdate] = useBusyAction();
-  const [resending, runResend] = useBusyAction();
+  const form = useCodeForm(email, "Missing email. Start from forgot password again.");
 
   const handleUpdate = () =>
-    runUpdate(async () => {
-      setError("");
-      setInfo("");
-      if (!email) return setError(MISSING_EMAIL);
-      if (code.length !== OTP_LENGTH) return setError("Enter the 6-digit code from your email.");
-      if (password.length < MIN_PASSWORD_LENGTH) {
-        return setError("Password must be at least 8 characters.");
+    form.submit(async () => {
+      const problem =
+        code.length !== OTP_LENGTH
+          ? "Enter the 6-digit code from your email."
+          : password.length < MIN_PASSWORD_LENGTH
+            ? "Password must be at least 8 characters."
+            : password !== confirmation
+              ? "Passwords do not match."
+              : null;
+      if (problem) {
+        form.setError(problem);
+        return;
       }
-      if (password !== confirmation) return setError("Passwords do not match.");
-      try {
-        const answer = readMessageAnswer(
-          await authApi.confirmPasswordReset({ email, code, new_password: password }),
-        );
-        router.replace({ pathname: "/auth/login", params: { message: answer.message } });
-      } catch (failure) {
-        setError(failureText(failure));
-      }
+      const answer = readMessageAnswer(
+        await authApi.confirmPasswordReset({ email, code, new_password: password }),
+      );
+      router.replace({ pathname: "/auth/login", params: { message: answer.message } });
     });
 
-  const handleResend = () =>
-    runResend(async () => {
-      setError("");
-      setInfo("");
-      if (!email) return setError(MISSING_EMAIL);
-      try {
-        setInfo(readMessageAnswer(await authApi.requestPasswordReset(email)).message);
-      } catch (failure) {
-        setError(failureText(failure, "Unable to resend code. Please try again."));
-      }
-    });
+  const handleResend = () => form.resend((address) => authApi.requestPasswordReset(address));
 
   return (
     <AuthScreenFrame subtitle="Choose a new password">
@@ -82,12 +66,12 @@ export function ResetPasswordScreen() {
         textContentType="newPassword"
         error={mismatchHint(password, confirmation)}
       />
-      <ErrorLine text={error} />
-      <InfoLine text={info} />
-      <Button size="lg" loading={updating} onPress={handleUpdate}>
+      <ErrorLine text={form.error} />
+      <InfoLine text={form.info} />
+      <Button size="lg" loading={form.submitting} onPress={handleUpdate}>
         Update password
       </Button>
-      <Button size="lg" variant="secondary" loading={resending} onPress={handleResend}>
+      <Button size="lg" variant="secondary" loading={form.resending} onPress={handleResend}>
         Resend code
       </Button>
       <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
