@@ -1,0 +1,31 @@
+import { Stack } from "expo-router";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { NotFoundScreen } from "./not-found-screen";
+
+// The Jest config leaves this ES-module dependency of the router untransformed; its one function
+// stands in.
+jest.mock("standard-navigation", () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: "standard",
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
+test("a path without a screen says so and links back home", () => {
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/index": () => <Text>Home</Text>,
+      "+not-found": NotFoundScreen,
+    },
+    { initialUrl: "/no-such-screen" },
+  );
+
+  expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
+  fireEvent.press(screen.getByText("Go to home screen"));
+  expect(screen).toHavePathname("/");
+  expect(screen.getByText("Home")).toBeOnTheScreen();
+});
