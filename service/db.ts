@@ -136,14 +136,122 @@ CREATE TABLE IF NOT EXISTS notifications (
   created_at TEXT NOT NULL
 );
 
+CREATE TABLE IF NOT EXISTS exercises (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  slug TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  movement_type TEXT,
+  muscle_slugs TEXT NOT NULL DEFAULT '[]',
+  equipment_slugs TEXT NOT NULL DEFAULT '[]',
+  instructions TEXT
+);
+
+-- user_id NULL: one of the service's own recipes, usable by everyone.
+CREATE TABLE IF NOT EXISTS recipes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  meal_slots TEXT NOT NULL DEFAULT '[]',
+  serving_grams TEXT,
+  cooked_weight_grams TEXT,
+  price_ngn TEXT,
+  calories REAL,
+  protein_g REAL,
+  carbs_g REAL,
+  fat_g REAL,
+  diets TEXT NOT NULL DEFAULT '[]'
+);
+
+CREATE TABLE IF NOT EXISTS meal_plans (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 0,
+  start_date TEXT,
+  end_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS meal_plan_days (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  plan_id INTEGER NOT NULL REFERENCES meal_plans(id) ON DELETE CASCADE,
+  date TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS meal_plan_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  day_id INTEGER NOT NULL REFERENCES meal_plan_days(id) ON DELETE CASCADE,
+  meal_slot TEXT NOT NULL,
+  recipe_id INTEGER REFERENCES recipes(id) ON DELETE SET NULL,
+  serving_weight_grams TEXT,
+  notes TEXT,
+  is_dynamic INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS workout_plans (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 0,
+  start_date TEXT,
+  end_date TEXT,
+  block_number INTEGER NOT NULL DEFAULT 1,
+  block_length_weeks INTEGER NOT NULL DEFAULT 6,
+  test_week_enabled INTEGER NOT NULL DEFAULT 1,
+  current_week INTEGER,
+  current_phase TEXT,
+  sessions_in_block INTEGER,
+  block_complete INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS workout_plan_days (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  plan_id INTEGER NOT NULL REFERENCES workout_plans(id) ON DELETE CASCADE,
+  day_index INTEGER NOT NULL,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS workout_plan_exercises (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  day_id INTEGER NOT NULL REFERENCES workout_plan_days(id) ON DELETE CASCADE,
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  programming_role TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  target_sets INTEGER NOT NULL,
+  target_reps INTEGER NOT NULL,
+  load_pct_1rm REAL,
+  target_rpe REAL,
+  working_load_kg TEXT,
+  warmup_sets TEXT NOT NULL DEFAULT '[]',
+  rest_seconds INTEGER,
+  notes TEXT
+);
+
 CREATE INDEX IF NOT EXISTS idx_coach_conversations_user ON coach_conversations(user_id, updated_at);
 CREATE INDEX IF NOT EXISTS idx_coach_messages_conversation ON coach_messages(conversation_id, id);
 CREATE INDEX IF NOT EXISTS idx_ai_usage_events_user ON ai_usage_events(user_id, kind, created_at);
 CREATE INDEX IF NOT EXISTS idx_notifications_user ON notifications(user_id, created_at);
+CREATE INDEX IF NOT EXISTS idx_meal_plans_user ON meal_plans(user_id, id);
+CREATE INDEX IF NOT EXISTS idx_meal_plan_days_plan ON meal_plan_days(plan_id, date);
+CREATE INDEX IF NOT EXISTS idx_meal_plan_entries_day ON meal_plan_entries(day_id);
+CREATE INDEX IF NOT EXISTS idx_workout_plans_user ON workout_plans(user_id, id);
+CREATE INDEX IF NOT EXISTS idx_workout_plan_days_plan ON workout_plan_days(plan_id, day_index);
+CREATE INDEX IF NOT EXISTS idx_workout_plan_exercises_day ON workout_plan_exercises(day_id, sort_order);
 `;
 
 /** Children first, so deleting in this order never trips a foreign key. */
 export const TABLES = [
+  "workout_plan_exercises",
+  "workout_plan_days",
+  "workout_plans",
+  "meal_plan_entries",
+  "meal_plan_days",
+  "meal_plans",
+  "recipes",
+  "exercises",
   "notifications",
   "push_devices",
   "sync_changes",
