@@ -16,12 +16,15 @@ import { applyFaults } from "./middleware/faults";
 import { Outbox, type SentEmail } from "./outbox";
 import { authRoutes } from "./routes/auth";
 import { coachRoutes } from "./routes/coach";
+import { exerciseRoutes } from "./routes/exercises";
+import { mealPlanRoutes } from "./routes/meal-plans";
 import { notificationRoutes } from "./routes/notifications";
 import { profileRoutes } from "./routes/profile";
 import { subscriptionRoutes } from "./routes/subscription";
 import { syncRoutes } from "./routes/sync";
 import { testSwitchRoutes } from "./routes/test-switch";
-import { seedDemoData } from "./seed";
+import { workoutPlanRoutes } from "./routes/workout-plans";
+import { seedDemoData, seedReferenceData } from "./seed";
 
 export type ServiceOptions = {
   /** Mounts the HTTP test switch under /__test__/. The in-process control works regardless. */
@@ -83,6 +86,7 @@ export function createService(options: ServiceOptions = {}): Service {
 
   const isEmpty = () => !db.prepare("SELECT 1 FROM users LIMIT 1").get();
   // A file database keeps what earlier runs stored; it is seeded only the first time.
+  seedReferenceData(db);
   if (settings.seed && isEmpty()) seedDemoData(db, deps.now());
 
   const control = createControl(deps, {
@@ -93,6 +97,7 @@ export function createService(options: ServiceOptions = {}): Service {
       deps.usage.clear();
       clockOffset = 0;
       clearDatabase(db);
+      seedReferenceData(db);
       if (settings.seed) seedDemoData(db, deps.now());
     },
     advanceClock(ms) {
@@ -119,6 +124,9 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route("/", coachRoutes(deps));
   app.route("/", subscriptionRoutes(deps));
   app.route("/", notificationRoutes(deps));
+  app.route("/", mealPlanRoutes(deps));
+  app.route("/", workoutPlanRoutes(deps));
+  app.route("/", exerciseRoutes(deps));
   if (settings.testMode) app.route("/", testSwitchRoutes(control));
 
   app.notFound((c) => c.json(NOT_FOUND, 404));

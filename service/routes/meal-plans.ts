@@ -1,0 +1,273 @@
+// Meal plans with their dated days and slot entries, and plan generation. Every request acts on
+// the signed-in user's own plans; anyone else's is answered 404.
+import { Hono } from "hono";
+
+import {
+  findUsableRecipe,
+  loadPlannableRecipes,
+  MEAL_SLOTS,
+  type MealSlot,
+} from "../catalogue/recipes";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
+import { addDays, daysBetween, serviceToday } from "../lib/dates";
+import { badRequest, HttpError, notFound } from "../lib/errors";
+import { buildPage, pageWindow } from "../lib/cursor-page";
+import {
+  decimalText,
+  readBoolean,
+  readDate,
+  readNullableDate,
+  readText,
+  readWhole,
+  toNumber,
+} from "../lib/fields";
+import { isRecord, parseId, readJsonObject, type JsonRecord } from "../lib/json-body";
+import { requireAuth } from "../middleware/auth";
+import { recordPlanGeneration, requirePlanAllowance } from "../plans/allowance";
+import { formatNaira, generateMealDays, STRICT_DIETS } from "../plans/meal-generator";
+import {
+  findMealDay,
+  findMealPlan,
+  insertMealPlan,
+  readMealDay,
+  readMealDays,
+  readMealPlan,
+  replaceDayEntries,
+  type MealEntryInput,
+  type MealPlanRow,
+} from "../plans/meal-store";
+import { readProfile } from "./profile";
+
+function checkDateOrder(start: string | null, end: string | null): void {
+  if (start && end && end < start) throw badRequest("end_date cannot be before start_date.");
+}
+
+/** A naira amount sent as decimal text or a number; null when absent or null. */
+function readNaira(body: JsonRecord, name: string): number | null {
+  const value = body[name];
+  if (value === undefined || value === null || value === "") return null;
+  const amount = toNumber(value);
+  if (amount === null || amount <= 0 || amount >= 1e9) {
+    throw badRequest(`${name} must be an amount of naira such as 5000 or 5000.50.`);
+  }
+  return amount;
+}
+
+function readEntries(deps: ServiceDeps, userId: number, value: unknown): MealEntryInput[] {
+  if (!Array.isArray(value)) throw badRequest("entries must be a list.", "required");
+  const seen = new Set<string>();
+  const entries: MealEntryInput[] = [];
+  value.forEach((item, i) => {
+    const fail = (detail: string) => badRequest(`entries[${i}].${detail}`);
+    if (!isRecord(item)) throw badRequest(`entries[${i}] must be an object.`);
+    const slot = item.meal_slot;
+    if (typeof slot !== "string" || !MEAL_SLOTS.includes(slot as MealSlot)) {
+      throw fail(`meal_slot must be one of ${MEAL_SLOTS.join(", ")}.`);
+    }
+    if (seen.has(slot)) throw fail(`meal_slot ${slot} is given twice; a day has one per slot.`);
+    seen.add(slot);
+
+    let recipeId: number | null = null;
+    if (item.recipe_id !== undefined && item.recipe_id !== null && item.recipe_id !== "") {
+      const id = parseId(String(item.recipe_id).trim());
+      if (id === null || !findUsableRecipe(deps.db, userId, id)) {
+        throw fail("recipe_id must be the id of a recipe you can plan.");
+      }
+      recipeId = id;
+    }
+    let grams: string | null = null;
+    const sentGrams = item.serving_weight_grams;
+    // A weight means nothing without a recipe to weigh.
+    if (recipeId !== null && sentGrams !== undefined && sentGrams !== null && sentGrams !== "") {
+      const number = toNumber(sentGrams);
+      if (number === null || number <= 0 || number > 5000) {
+        throw fail("serving_weight_grams must be a weight in grams such as 350.");
+      }
+      grams = decimalText(number);
+    }
+    let notes: string | undefined;
+    try {
+      notes = readText(item, "notes", { max: 500 });
+    } catch (error) {
+      throw error instanceof HttpError ? fail(error.detail) : error;
+    }
+    const isDynamic = item.is_dynamic === true;
+    // The editor always sends four slots; one with nothing in it is an empty slot, not an entry.
+    if (recipeId === null && !notes) return;
+    entries.push({
+      meal_slot: slot,
+      recipe_id: recipeId,
+      serving_weight_grams: grams,
+      notes: notes || null,
+      is_dynamic: isDynamic,
+    });
+  });
+  return entries;
+}
+
+export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
+  const routes = new Hono<ServiceEnv>();
+  const auth = requireAuth(deps);
+  const base = "/api/plans/meal";
+
+  const ownPlan = (userId: number, segment: string): MealPlanRow => {
+    const plan = findMealPlan(deps.db, userId, parseId(segment));
+    if (!plan) throw notFound();
+    return plan;
+  };
+  const answer = (planId: number) =>
+    readMealPlan(
+      deps.db,
+      deps.db.prepare("SELECT * FROM meal_plans WHERE id = ?").get(planId) as MealPlanRow,
+    );
+
+  routes.get(`${base}/`, auth, (c) => {
+    const window = pageWindow(c);
+    const rows = deps.db
+      .prepare("SELECT * FROM meal_plans WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?")
+      .all(c.get("user").id, window.limit + 1, window.offset) as MealPlanRow[];
+    const page = buildPage(window, rows);
+    return c.json({ ...page, results: page.results.map((row) => readMealPlan(deps.db, row)) });
+  });
+
+  routes.post(`${base}/`, auth, async (c) => {
+    const user = c.get("user");
+    const body = await readJsonObject(c);
+    const title = readText(body, "title", { required: true });
+    if (title === undefined) throw badRequest("title is required.", "required");
+    const start = readDate(body, "start_date") ?? serviceToday(deps.now());
+    const numDays = readWhole(body, "num_days", 1, 31) ?? 7;
+    // Left out: the plan ends with its last day. Null: it stays on until switched off.
+    const sentEnd = readNullableDate(body, "end_date");
+    const end = sentEnd === undefined ? addDays(start, numDays - 1) : sentEnd;
+    checkDateOrder(start, end);
+    const id = insertMealPlan(
+      deps.db,
+      user.id,
+      {
+        title,
+        is_active: readBoolean(body, "is_active") ?? true,
+        start_date: start,
+        end_date: end,
+        days: Array.from({ length: numDays }, () => []),
+      },
+      isoTime(deps.now()),
+    );
+    return c.json(answer(id), 201);
+  });
+
+  // Before the :id routes, so "generate" is never read as an id.
+  routes.post(`${base}/generate/`, auth, async (c) => {
+    const user = c.get("user");
+    const body = await readJsonObject(c);
+    const start = readDate(body, "start_date") ?? serviceToday(deps.now());
+    const days = readWhole(body, "days", 1, 14) ?? 7;
+    // The free text is accepted for the app's sake; the recipe rotation has no use for it.
+    readText(body, "instructions", { max: 2000 });
+    const profile = readProfile(deps.db, user.id);
+    // Without a budget in the request the profile's applies.
+    const sentCap = readNaira(body, "budget_ngn");
+    const cap = sentCap ?? (profile.meal_budget_ngn ? Number(profile.meal_budget_ngn) : null);
+    const min =
+      readNaira(body, "budget_min_ngn") ??
+      (sentCap === null && profile.meal_budget_min_ngn
+        ? Number(profile.meal_budget_min_ngn)
+        : null);
+    if (cap !== null && min !== null && min > cap) {
+      throw badRequest("budget_min_ngn cannot be above budget_ngn.");
+    }
+    requirePlanAllowance(deps, user, "meal_plan");
+
+    const recipes = loadPlannableRecipes(deps.db);
+    const diets = profile.dietary_preferences.filter((diet) => STRICT_DIETS.includes(diet));
+    const dayEntries = generateMealDays(recipes, days, { cap, min }, diets);
+
+    const id = deps.db.transaction(() => {
+      const planId = insertMealPlan(
+        deps.db,
+        user.id,
+        {
+          title: `${days}-day meal plan${cap === null ? "" : ` · ${formatNaira(cap)}/day`}`,
+          is_active: true,
+          start_date: start,
+          end_date: addDays(start, days - 1),
+          days: dayEntries,
+        },
+        isoTime(deps.now()),
+      );
+      recordPlanGeneration(deps, user.id, "meal_plan", days);
+      return planId;
+    })();
+    return c.json(answer(id), 201);
+  });
+
+  routes.get(`${base}/:id/`, auth, (c) =>
+    c.json(readMealPlan(deps.db, ownPlan(c.get("user").id, c.req.param("id")))),
+  );
+
+  routes.patch(`${base}/:id/`, auth, async (c) => {
+    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const body = await readJsonObject(c);
+    const changes: Record<string, unknown> = {};
+    const title = readText(body, "title", { required: true });
+    if (title !== undefined) changes.title = title;
+    const active = readBoolean(body, "is_active");
+    if (active !== undefined) changes.is_active = active ? 1 : 0;
+    const start = readDate(body, "start_date");
+    if (start !== undefined) changes.start_date = start;
+    const end = readNullableDate(body, "end_date");
+    if (end !== undefined) changes.end_date = end;
+    checkDateOrder(start ?? plan.start_date, end === undefined ? plan.end_date : end);
+
+    const fields = Object.keys(changes);
+    deps.db.transaction(() => {
+      if (fields.length) {
+        deps.db
+          .prepare(
+            `UPDATE meal_plans SET ${fields.map((field) => `${field} = ?`).join(", ")},
+             updated_at = ? WHERE id = ?`,
+          )
+          .run(...fields.map((field) => changes[field]), isoTime(deps.now()), plan.id);
+      }
+      // A reused plan moves with its start: its days keep their meals on the new dates.
+      const shift = start && plan.start_date ? daysBetween(plan.start_date, start) : 0;
+      if (shift) {
+        deps.db
+          .prepare("UPDATE meal_plan_days SET date = date(date, ?) WHERE plan_id = ?")
+          .run(`${shift > 0 ? "+" : ""}${shift} days`, plan.id);
+      }
+    })();
+    return c.json(answer(plan.id));
+  });
+
+  routes.delete(`${base}/:id/`, auth, (c) => {
+    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    deps.db.prepare("DELETE FROM meal_plans WHERE id = ?").run(plan.id);
+    return c.body(null, 204);
+  });
+
+  // Every list is a page; a plan's days fit on one.
+  routes.get(`${base}/:id/days/`, auth, (c) => {
+    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    return c.json({ results: readMealDays(deps.db, plan.id), next: null });
+  });
+
+  // The day editor sends all four slots; they replace what the day held.
+  routes.patch(`${base}/:id/days/:dayId/`, auth, async (c) => {
+    const user = c.get("user");
+    const plan = ownPlan(user.id, c.req.param("id"));
+    const day = findMealDay(deps.db, plan.id, parseId(c.req.param("dayId")));
+    if (!day) throw notFound();
+    const body = await readJsonObject(c);
+    const entries = readEntries(deps, user.id, body.entries);
+    deps.db.transaction(() => {
+      replaceDayEntries(deps.db, day.id, entries);
+      deps.db
+        .prepare("UPDATE meal_plans SET updated_at = ? WHERE id = ?")
+        .run(isoTime(deps.now()), plan.id);
+    })();
+    return c.json(readMealDay(deps.db, day));
+  });
+
+  return routes;
+}
