@@ -15,8 +15,11 @@ export function failureText(error: unknown, fallback: string = GENERIC_FAILURE):
 /** A refused sign-in whose address still needs its verification code. */
 export function isEmailNotVerified(error: unknown): boolean {
   if (!(error instanceof ApiClientError) || error.status !== 403) return false;
-  if (error.code) return error.code === EMAIL_NOT_VERIFIED_CODE;
-  return error.message.toLowerCase().includes("verify your email");
+  // Older answers carry no code, and a code of another family may still say so in its text.
+  return (
+    error.code === EMAIL_NOT_VERIFIED_CODE ||
+    error.message.toLowerCase().includes("verify your email")
+  );
 }
 
 function hasValue(value: unknown): boolean {
