@@ -20,6 +20,8 @@ module.exports = {
   moduleNameMapper: {
     ...platformLayers,
     // The icon set's React Native build is .mjs, which Jest does not transform; use its CommonJS build.
+    "^lucide-react-native/icons/(.*)$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
     "^lucide-react-native$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
   },

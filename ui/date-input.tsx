@@ -1,4 +1,4 @@
-import { Calendar } from "lucide-react-native";
+import { Calendar } from "./icons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 

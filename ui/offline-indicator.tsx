@@ -1,4 +1,4 @@
-import { Check, RefreshCw, WifiOff, type LucideIcon } from "lucide-react-native";
+import { Check, RefreshCw, WifiOff, type LucideIcon } from "./icons";
 import { StyleSheet, Text } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 

@@ -1,4 +1,4 @@
-import { Eye, EyeOff } from "lucide-react-native";
+import { Eye, EyeOff } from "./icons";
 import { useState } from "react";
 import { Pressable } from "react-native";
 

@@ -6,7 +6,7 @@ import {
   User,
   UtensilsCrossed,
   type LucideIcon,
-} from "lucide-react-native";
+} from "../../ui/icons";
 
 import { fontFaces } from "../../ui/text-styles";
 import { useColorSchemeName } from "../../ui/theme";
