@@ -45,7 +45,10 @@ describe("ErrorBoundary", () => {
       return <Text>Home</Text>;
     }
     jest.spyOn(console, "error").mockImplementation(() => {});
-    renderRouter({ _layout: { default: Slot, ErrorBoundary }, index: Home }, { initialUrl: "/" });
+    renderRouter(
+      { _layout: { default: () => <Slot />, ErrorBoundary }, index: Home },
+      { initialUrl: "/" },
+    );
 
     expect(screen.getByText("Could not draw the home screen")).toBeOnTheScreen();
     failing = false;

@@ -15,7 +15,7 @@ jest.mock("standard-navigation", () => ({
 }));
 
 test("a path without a screen says so and links back home", () => {
-  renderRouter(
+  const app = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       "(tabs)/index": () => <Text>Home</Text>,
@@ -26,6 +26,6 @@ test("a path without a screen says so and links back home", () => {
 
   expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
   fireEvent.press(screen.getByText("Go to home screen"));
-  expect(screen).toHavePathname("/");
+  expect(app.getPathname()).toBe("/");
   expect(screen.getByText("Home")).toBeOnTheScreen();
 });

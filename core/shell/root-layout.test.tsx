@@ -55,6 +55,8 @@ const routes = {
   "+not-found": NotFoundScreen,
 };
 
+// The router's own pathname matcher ships without types; its result's reader does the same.
+let app: ReturnType<typeof renderRouter>;
 let calls: RecordedCall[];
 let restoreFetch: () => void;
 let handler: FakeHandler;
@@ -71,7 +73,7 @@ async function settle() {
 }
 
 async function startApp(initialUrl = "/") {
-  renderRouter(routes, { initialUrl });
+  app = renderRouter(routes, { initialUrl });
   await settle();
 }
 
@@ -104,12 +106,12 @@ afterEach(() => {
 
 describe("start-up", () => {
   test("without a stored token it draws nothing until hydrated, then the login screen; no probe, no push registration", async () => {
-    renderRouter(routes, { initialUrl: "/" });
+    app = renderRouter(routes, { initialUrl: "/" });
     expect(screen.queryByText("Home")).toBeNull();
     expect(screen.queryByText("Login")).toBeNull();
 
     await settle();
-    expect(screen).toHavePathname("/auth/login");
+    expect(app.getPathname()).toBe("/auth/login");
     expect(screen.getByText("Login")).toBeOnTheScreen();
     expect(probes()).toHaveLength(0);
     expect(pushRegistrations()).toHaveLength(0);
@@ -120,7 +122,7 @@ describe("start-up", () => {
     await setOnboardingComplete(true);
     await startApp("/");
 
-    expect(screen).toHavePathname("/");
+    expect(app.getPathname()).toBe("/");
     expect(screen.getByText("Home")).toBeOnTheScreen();
     expect(probes()).toHaveLength(1);
     expect(probes()[0].headers.Authorization).toBe("Bearer stored-access");
@@ -130,7 +132,7 @@ describe("start-up", () => {
   test("with a stored token but onboarding not done it lands on the first onboarding step", async () => {
     await saveTokens("stored-access", "stored-refresh");
     await startApp("/workout-history");
-    expect(screen).toHavePathname("/auth/onboarding/goals");
+    expect(app.getPathname()).toBe("/auth/onboarding/goals");
   });
 
   test("a rejected stored token is refreshed and the new token is probed once more", async () => {
@@ -147,7 +149,7 @@ describe("start-up", () => {
     await startApp("/");
 
     expect(useAuthStore.getState().token).toBe("fresh");
-    expect(screen).toHavePathname("/");
+    expect(app.getPathname()).toBe("/");
     const withFresh = (list: RecordedCall[]) =>
       list.filter((c) => c.headers.Authorization === "Bearer fresh");
     // Each time the client's own repeat, then one more for the new token.

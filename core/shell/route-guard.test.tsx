@@ -83,6 +83,9 @@ const routes = {
   "workout-history": page("History"),
 };
 
+// The router's own pathname matcher ships without types; its result's reader does the same.
+let app: ReturnType<typeof renderRouter>;
+
 function setAuth(state: { token?: string | null; onboarded?: boolean; hydrated?: boolean }) {
   act(() => {
     useAuthStore.setState({
@@ -167,49 +170,49 @@ describe("useProtectedRoute", () => {
     },
   ])("at start, $name: ends on $to", ({ token, onboarded, url, to, text }) => {
     useAuthStore.setState({ token, hasCompletedOnboarding: onboarded });
-    renderRouter(routes, { initialUrl: url });
-    expect(screen).toHavePathname(to);
+    app = renderRouter(routes, { initialUrl: url });
+    expect(app.getPathname()).toBe(to);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test("does nothing before the auth store is hydrated, then runs at once", () => {
     useAuthStore.setState({ isHydrated: false });
-    renderRouter(routes, { initialUrl: "/workout" });
-    expect(screen).toHavePathname("/workout");
+    app = renderRouter(routes, { initialUrl: "/workout" });
+    expect(app.getPathname()).toBe("/workout");
 
     setAuth({ hydrated: true });
-    expect(screen).toHavePathname("/auth/login");
+    expect(app.getPathname()).toBe("/auth/login");
   });
 
   test("runs again after a navigation", () => {
-    renderRouter(routes, { initialUrl: "/auth/login" });
-    expect(screen).toHavePathname("/auth/login");
+    app = renderRouter(routes, { initialUrl: "/auth/login" });
+    expect(app.getPathname()).toBe("/auth/login");
 
     act(() => router.push("/workout-history"));
-    expect(screen).toHavePathname("/auth/login");
+    expect(app.getPathname()).toBe("/auth/login");
     expect(screen.getByText("Login")).toBeOnTheScreen();
   });
 
   test("follows the token and the onboarding flag as they change", () => {
-    renderRouter(routes, { initialUrl: "/auth/login" });
+    app = renderRouter(routes, { initialUrl: "/auth/login" });
 
     // Sign-in stores the token before onboarding is decided.
     setAuth({ token: "tok" });
-    expect(screen).toHavePathname("/auth/onboarding/goals");
+    expect(app.getPathname()).toBe("/auth/onboarding/goals");
 
     setAuth({ onboarded: true });
-    expect(screen).toHavePathname("/");
+    expect(app.getPathname()).toBe("/");
 
     // A sign-out clears both.
     setAuth({ token: null, onboarded: false });
-    expect(screen).toHavePathname("/auth/login");
+    expect(app.getPathname()).toBe("/auth/login");
   });
 
   test("only ever replaces the current route", () => {
     const replace = jest.spyOn(router, "replace");
     const push = jest.spyOn(router, "push");
     const navigate = jest.spyOn(router, "navigate");
-    renderRouter(routes, { initialUrl: "/workout" });
+    app = renderRouter(routes, { initialUrl: "/workout" });
     setAuth({ token: "tok" });
     setAuth({ onboarded: true });
 
