@@ -10,7 +10,11 @@ export interface AuthState {
   hasCompletedOnboarding: boolean;
   isHydrated: boolean;
   hydrate: () => Promise<void>;
-  setAuth: (token: string, refreshToken: string | null | undefined, user: AuthUser) => Promise<void>;
+  setAuth: (
+    token: string,
+    refreshToken: string | null | undefined,
+    user: AuthUser,
+  ) => Promise<void>;
   setTokens: (token: string, refreshToken?: string | null) => Promise<void>;
   setOnboardingComplete: () => Promise<void>;
   logout: () => Promise<void>;

@@ -1,8 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
 
-// No garbage-collection timers: they would keep Jest alive after the run.
-const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-
 import * as queue from "../db/mutation-queue";
 import * as kv from "../platform/secure-kv";
 import { useNetworkStore } from "../sync/network-store";
@@ -23,6 +20,8 @@ import {
 } from "./session";
 
 const EXPIRED = "Session expired. Please log in again.";
+// No garbage-collection timers: they would keep Jest alive after the run.
+const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
 async function signedInWithEverything() {
   await useAuthStore.getState().setAuth("tok", "ref", { email: "ada@example.com" });
