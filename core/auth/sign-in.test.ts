@@ -11,16 +11,6 @@ import { getAccessToken, getOnboardingComplete, getRefreshToken, getUser } from 
 import { consumeLoginMessage } from "./session";
 import { failureText, isEmailNotVerified, signInWithPassword } from "./sign-in";
 
-// The Jest config leaves this ES-module dependency of the router untransformed; its one function
-// stands in.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 describe("failureText", () => {
   test("a service error reads as its message, anything else as the fixed text", () => {
     expect(failureText(new ApiClientError(400, "Invalid credentials"))).toBe("Invalid credentials");

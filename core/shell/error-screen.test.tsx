@@ -5,16 +5,6 @@ import { Text } from "react-native";
 
 import { ErrorBoundary } from "./error-screen";
 
-// The Jest config leaves this ES-module dependency of the router untransformed; its one function
-// stands in.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -4,16 +4,6 @@ import { Text } from "react-native";
 
 import { NotFoundScreen } from "./not-found-screen";
 
-// The Jest config leaves this ES-module dependency of the router untransformed; its one function
-// stands in.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 test("a path without a screen says so and links back home", () => {
   const app = renderRouter(
     {

@@ -17,16 +17,6 @@ import { ErrorBoundary } from "./error-screen";
 import { NotFoundScreen } from "./not-found-screen";
 import { RootLayout } from "./root-layout";
 
-// The Jest config leaves this ES-module dependency of the router untransformed; its one function
-// stands in.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 // Lets a test make the fonts fail; otherwise they load as usual.
 const mockFontFailure: { error: Error | null } = { error: null };
 jest.mock("@expo-google-fonts/dm-sans", () => {

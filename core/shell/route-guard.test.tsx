@@ -5,16 +5,6 @@ import { Text } from "react-native";
 import { useAuthStore } from "../auth/auth-store";
 import { resolveGuardRedirect, useProtectedRoute } from "./route-guard";
 
-// The Jest config leaves this ES-module dependency of the router untransformed; its one function
-// stands in.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 describe("resolveGuardRedirect", () => {
   const auth = ["auth", "login"];
   const onboarding = ["auth", "onboarding", "goals"];
