@@ -39,6 +39,8 @@ describe("Button", () => {
     expect(screen.queryByText("Save")).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.getByRole("button")).toBeBusy();
+    // Screen readers still hear what the button does while it works.
+    expect(screen.getByRole("button", { name: "Save" })).toBeOnTheScreen();
   });
 
   test.each([

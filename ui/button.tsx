@@ -36,6 +36,12 @@ export function isTextLike(content: ReactNode): boolean {
   return false;
 }
 
+function textOf(content: ReactNode): string | undefined {
+  if (typeof content === "string" || typeof content === "number") return String(content);
+  if (Array.isArray(content)) return content.map(textOf).filter(Boolean).join("") || undefined;
+  return undefined;
+}
+
 function variantColors(variant: ButtonVariant, theme: Theme) {
   switch (variant) {
     case "secondary":
@@ -100,7 +106,8 @@ export function Button({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // While the spinner replaces the label, the label still names the button.
+      accessibilityLabel={accessibilityLabel ?? (loading ? textOf(children) : undefined)}
       aria-disabled={inactive}
       aria-busy={loading}
       style={({ pressed }) => [
