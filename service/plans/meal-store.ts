@@ -3,6 +3,7 @@
 import { MEAL_SLOTS } from "../catalogue/recipes";
 import type { ServiceDatabase } from "../db";
 import { addDays } from "../lib/dates";
+import { findPlanDay } from "./plan-records";
 
 export type MealEntryInput = {
   meal_slot: string;
@@ -44,25 +45,12 @@ type EntryRow = {
   is_dynamic: number;
 };
 
-export function findMealPlan(
-  db: ServiceDatabase,
-  userId: number,
-  id: number | null,
-): MealPlanRow | undefined {
-  if (id === null) return undefined;
-  return db.prepare("SELECT * FROM meal_plans WHERE id = ? AND user_id = ?").get(id, userId) as
-    MealPlanRow | undefined;
-}
-
 export function findMealDay(
   db: ServiceDatabase,
   planId: number,
   dayId: number | null,
 ): DayRow | undefined {
-  if (dayId === null) return undefined;
-  return db
-    .prepare("SELECT * FROM meal_plan_days WHERE id = ? AND plan_id = ?")
-    .get(dayId, planId) as DayRow | undefined;
+  return findPlanDay<DayRow>(db, "meal_plan_days", planId, dayId);
 }
 
 const SLOT_ORDER = `CASE e.meal_slot ${MEAL_SLOTS.map((slot, i) => `WHEN '${slot}' THEN ${i}`).join(" ")} ELSE 9 END`;

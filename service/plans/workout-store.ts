@@ -4,6 +4,7 @@ import type { ServiceDatabase } from "../db";
 import { badRequest, HttpError } from "../lib/errors";
 import { decimalText, readNumber, readText, readWhole, toNumber } from "../lib/fields";
 import { isRecord, type JsonRecord } from "../lib/json-body";
+import { findPlanDay } from "./plan-records";
 
 export const PROGRAMMING_ROLES = ["warmup", "primary", "accessory", "finisher", "conditioning"];
 export const TRAINING_PHASES = ["accumulation", "intensification", "peak", "deload", "testing"];
@@ -81,25 +82,12 @@ type ExerciseEntryRow = {
   instructions: string | null;
 };
 
-export function findWorkoutPlan(
-  db: ServiceDatabase,
-  userId: number,
-  id: number | null,
-): WorkoutPlanRow | undefined {
-  if (id === null) return undefined;
-  return db.prepare("SELECT * FROM workout_plans WHERE id = ? AND user_id = ?").get(id, userId) as
-    WorkoutPlanRow | undefined;
-}
-
 export function findWorkoutDay(
   db: ServiceDatabase,
   planId: number,
   dayId: number | null,
 ): DayRow | undefined {
-  if (dayId === null) return undefined;
-  return db
-    .prepare("SELECT * FROM workout_plan_days WHERE id = ? AND plan_id = ?")
-    .get(dayId, planId) as DayRow | undefined;
+  return findPlanDay<DayRow>(db, "workout_plan_days", planId, dayId);
 }
 
 function parseWarmups(json: string): WarmupSet[] {

@@ -11,7 +11,6 @@ import {
 import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
 import { addDays, daysBetween, serviceToday } from "../lib/dates";
 import { badRequest, HttpError, notFound } from "../lib/errors";
-import { buildPage, pageWindow } from "../lib/cursor-page";
 import {
   decimalText,
   readBoolean,
@@ -23,24 +22,26 @@ import {
 } from "../lib/fields";
 import { isRecord, parseId, readJsonObject, type JsonRecord } from "../lib/json-body";
 import { requireAuth } from "../middleware/auth";
-import { recordPlanGeneration, requirePlanAllowance } from "../plans/allowance";
+import { requirePlanAllowance } from "../plans/allowance";
 import { formatNaira, generateMealDays, STRICT_DIETS } from "../plans/meal-generator";
 import {
   findMealDay,
-  findMealPlan,
   insertMealPlan,
   readMealDay,
   readMealDays,
   readMealPlan,
   replaceDayEntries,
   type MealEntryInput,
-  type MealPlanRow,
 } from "../plans/meal-store";
+import {
+  checkDateOrder,
+  checkPatchedDates,
+  planRecords,
+  readNewPlan,
+  readPlanChanges,
+  saveGeneratedPlan,
+} from "../plans/plan-records";
 import { readProfile } from "./profile";
-
-function checkDateOrder(start: string | null, end: string | null): void {
-  if (start && end && end < start) throw badRequest("end_date cannot be before start_date.");
-}
 
 /** A naira amount sent as decimal text or a number; null when absent or null. */
 function readNaira(body: JsonRecord, name: string): number | null {
@@ -110,32 +111,14 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const auth = requireAuth(deps);
   const base = "/api/plans/meal";
 
-  const ownPlan = (userId: number, segment: string): MealPlanRow => {
-    const plan = findMealPlan(deps.db, userId, parseId(segment));
-    if (!plan) throw notFound();
-    return plan;
-  };
-  const answer = (planId: number) =>
-    readMealPlan(
-      deps.db,
-      deps.db.prepare("SELECT * FROM meal_plans WHERE id = ?").get(planId) as MealPlanRow,
-    );
+  const plans = planRecords(deps, "meal_plans", readMealPlan);
 
-  routes.get(`${base}/`, auth, (c) => {
-    const window = pageWindow(c);
-    const rows = deps.db
-      .prepare("SELECT * FROM meal_plans WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?")
-      .all(c.get("user").id, window.limit + 1, window.offset) as MealPlanRow[];
-    const page = buildPage(window, rows);
-    return c.json({ ...page, results: page.results.map((row) => readMealPlan(deps.db, row)) });
-  });
+  routes.get(`${base}/`, auth, (c) => c.json(plans.page(c, c.get("user").id)));
 
   routes.post(`${base}/`, auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const title = readText(body, "title", { required: true });
-    if (title === undefined) throw badRequest("title is required.", "required");
-    const start = readDate(body, "start_date") ?? serviceToday(deps.now());
+    const { title, start } = readNewPlan(deps, body);
     const numDays = readWhole(body, "num_days", 1, 31) ?? 7;
     // Left out: the plan ends with its last day. Null: it stays on until switched off.
     const sentEnd = readNullableDate(body, "end_date");
@@ -153,7 +136,7 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       },
       isoTime(deps.now()),
     );
-    return c.json(answer(id), 201);
+    return c.json(plans.answer(id), 201);
   });
 
   // Before the :id routes, so "generate" is never read as an id.
@@ -182,8 +165,8 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const diets = profile.dietary_preferences.filter((diet) => STRICT_DIETS.includes(diet));
     const dayEntries = generateMealDays(recipes, days, { cap, min }, diets);
 
-    const id = deps.db.transaction(() => {
-      const planId = insertMealPlan(
+    const id = saveGeneratedPlan(deps, user.id, "meal_plan", days, () =>
+      insertMealPlan(
         deps.db,
         user.id,
         {
@@ -194,41 +177,23 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
           days: dayEntries,
         },
         isoTime(deps.now()),
-      );
-      recordPlanGeneration(deps, user.id, "meal_plan", days);
-      return planId;
-    })();
-    return c.json(answer(id), 201);
+      ),
+    );
+    return c.json(plans.answer(id), 201);
   });
 
   routes.get(`${base}/:id/`, auth, (c) =>
-    c.json(readMealPlan(deps.db, ownPlan(c.get("user").id, c.req.param("id")))),
+    c.json(readMealPlan(deps.db, plans.own(c.get("user").id, c.req.param("id")))),
   );
 
   routes.patch(`${base}/:id/`, auth, async (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
-    const changes: Record<string, unknown> = {};
-    const title = readText(body, "title", { required: true });
-    if (title !== undefined) changes.title = title;
-    const active = readBoolean(body, "is_active");
-    if (active !== undefined) changes.is_active = active ? 1 : 0;
-    const start = readDate(body, "start_date");
-    if (start !== undefined) changes.start_date = start;
-    const end = readNullableDate(body, "end_date");
-    if (end !== undefined) changes.end_date = end;
-    checkDateOrder(start ?? plan.start_date, end === undefined ? plan.end_date : end);
+    const { changes, start, end } = readPlanChanges(body);
+    checkPatchedDates(plan, start, end);
 
-    const fields = Object.keys(changes);
     deps.db.transaction(() => {
-      if (fields.length) {
-        deps.db
-          .prepare(
-            `UPDATE meal_plans SET ${fields.map((field) => `${field} = ?`).join(", ")},
-             updated_at = ? WHERE id = ?`,
-          )
-          .run(...fields.map((field) => changes[field]), isoTime(deps.now()), plan.id);
-      }
+      plans.update(plan.id, changes);
       // A reused plan moves with its start: its days keep their meals on the new dates.
       const shift = start && plan.start_date ? daysBetween(plan.start_date, start) : 0;
       if (shift) {
@@ -237,34 +202,32 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
           .run(`${shift > 0 ? "+" : ""}${shift} days`, plan.id);
       }
     })();
-    return c.json(answer(plan.id));
+    return c.json(plans.answer(plan.id));
   });
 
   routes.delete(`${base}/:id/`, auth, (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
-    deps.db.prepare("DELETE FROM meal_plans WHERE id = ?").run(plan.id);
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
+    plans.remove(plan.id);
     return c.body(null, 204);
   });
 
   // Every list is a page; a plan's days fit on one.
   routes.get(`${base}/:id/days/`, auth, (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     return c.json({ results: readMealDays(deps.db, plan.id), next: null });
   });
 
   // The day editor sends all four slots; they replace what the day held.
   routes.patch(`${base}/:id/days/:dayId/`, auth, async (c) => {
     const user = c.get("user");
-    const plan = ownPlan(user.id, c.req.param("id"));
+    const plan = plans.own(user.id, c.req.param("id"));
     const day = findMealDay(deps.db, plan.id, parseId(c.req.param("dayId")));
     if (!day) throw notFound();
     const body = await readJsonObject(c);
     const entries = readEntries(deps, user.id, body.entries);
     deps.db.transaction(() => {
       replaceDayEntries(deps.db, day.id, entries);
-      deps.db
-        .prepare("UPDATE meal_plans SET updated_at = ? WHERE id = ?")
-        .run(isoTime(deps.now()), plan.id);
+      plans.touch(plan.id);
     })();
     return c.json(readMealDay(deps.db, day));
   });

@@ -6,15 +6,21 @@ import { exercisesBySlug } from "../catalogue/exercises";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
 import { serviceToday } from "../lib/dates";
 import { badRequest, notFound } from "../lib/errors";
-import { buildPage, pageWindow } from "../lib/cursor-page";
 import { readBoolean, readDate, readNullableDate, readText, readWhole } from "../lib/fields";
 import { parseId, readJsonObject, type JsonRecord } from "../lib/json-body";
 import { requireAuth } from "../middleware/auth";
-import { recordPlanGeneration, requirePlanAllowance } from "../plans/allowance";
+import { requirePlanAllowance } from "../plans/allowance";
+import {
+  checkDateOrder,
+  checkPatchedDates,
+  planRecords,
+  readNewPlan,
+  readPlanChanges,
+  saveGeneratedPlan,
+} from "../plans/plan-records";
 import { generateWorkoutPlan } from "../plans/workout-generator";
 import {
   findWorkoutDay,
-  findWorkoutPlan,
   insertWorkoutDay,
   insertWorkoutPlan,
   keptPrescriptions,
@@ -23,16 +29,11 @@ import {
   readWorkoutPlan,
   replaceDayExercises,
   type PlanDayInput,
-  type WorkoutPlanRow,
 } from "../plans/workout-store";
 import { readProfile } from "./profile";
 
 const MAX_BLOCK_WEEKS = 16;
 const MAX_DAYS = 14;
-
-function checkDateOrder(start: string | null, end: string | null): void {
-  if (start && end && end < start) throw badRequest("end_date cannot be before start_date.");
-}
 
 function readDayInput(deps: ServiceDeps, body: JsonRecord, fallbackIndex: number): PlanDayInput {
   const dayIndex = readWhole(body, "day_index", 0, 100) ?? fallbackIndex;
@@ -46,36 +47,14 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const auth = requireAuth(deps);
   const base = "/api/plans/workout";
 
-  const ownPlan = (userId: number, segment: string): WorkoutPlanRow => {
-    const plan = findWorkoutPlan(deps.db, userId, parseId(segment));
-    if (!plan) throw notFound();
-    return plan;
-  };
-  const answer = (planId: number) =>
-    readWorkoutPlan(
-      deps.db,
-      deps.db.prepare("SELECT * FROM workout_plans WHERE id = ?").get(planId) as WorkoutPlanRow,
-    );
-  const touch = (planId: number) =>
-    deps.db
-      .prepare("UPDATE workout_plans SET updated_at = ? WHERE id = ?")
-      .run(isoTime(deps.now()), planId);
+  const plans = planRecords(deps, "workout_plans", readWorkoutPlan);
 
-  routes.get(`${base}/`, auth, (c) => {
-    const window = pageWindow(c);
-    const rows = deps.db
-      .prepare("SELECT * FROM workout_plans WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?")
-      .all(c.get("user").id, window.limit + 1, window.offset) as WorkoutPlanRow[];
-    const page = buildPage(window, rows);
-    return c.json({ ...page, results: page.results.map((row) => readWorkoutPlan(deps.db, row)) });
-  });
+  routes.get(`${base}/`, auth, (c) => c.json(plans.page(c, c.get("user").id)));
 
   routes.post(`${base}/`, auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const title = readText(body, "title", { required: true });
-    if (title === undefined) throw badRequest("title is required.", "required");
-    const start = readDate(body, "start_date") ?? serviceToday(deps.now());
+    const { title, start } = readNewPlan(deps, body);
     const end = readNullableDate(body, "end_date") ?? null;
     checkDateOrder(start, end);
     if (body.days !== undefined && !Array.isArray(body.days)) {
@@ -104,7 +83,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       },
       isoTime(deps.now()),
     );
-    return c.json(answer(id), 201);
+    return c.json(plans.answer(id), 201);
   });
 
   // Before the :id routes, so "generate" is never read as an id.
@@ -122,56 +101,37 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       readProfile(deps.db, user.id),
       exercisesBySlug(deps.db),
     );
-    const id = deps.db.transaction(() => {
-      const planId = insertWorkoutPlan(deps.db, user.id, plan, isoTime(deps.now()));
-      recordPlanGeneration(deps, user.id, "workout_plan", daysPerWeek);
-      return planId;
-    })();
-    return c.json({ plan: answer(id), warnings }, 201);
+    const id = saveGeneratedPlan(deps, user.id, "workout_plan", daysPerWeek, () =>
+      insertWorkoutPlan(deps.db, user.id, plan, isoTime(deps.now())),
+    );
+    return c.json({ plan: plans.answer(id), warnings }, 201);
   });
 
   routes.get(`${base}/:id/`, auth, (c) =>
-    c.json(readWorkoutPlan(deps.db, ownPlan(c.get("user").id, c.req.param("id")))),
+    c.json(readWorkoutPlan(deps.db, plans.own(c.get("user").id, c.req.param("id")))),
   );
 
   routes.patch(`${base}/:id/`, auth, async (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
-    const changes: Record<string, unknown> = {};
-    const title = readText(body, "title", { required: true });
-    if (title !== undefined) changes.title = title;
-    const active = readBoolean(body, "is_active");
-    if (active !== undefined) changes.is_active = active ? 1 : 0;
-    const start = readDate(body, "start_date");
-    if (start !== undefined) changes.start_date = start;
-    const end = readNullableDate(body, "end_date");
-    if (end !== undefined) changes.end_date = end;
+    const { changes, start, end } = readPlanChanges(body);
     const blockLength = readWhole(body, "block_length_weeks", 1, MAX_BLOCK_WEEKS);
     if (blockLength !== undefined) changes.block_length_weeks = blockLength;
     const testWeek = readBoolean(body, "test_week_enabled");
     if (testWeek !== undefined) changes.test_week_enabled = testWeek ? 1 : 0;
-    checkDateOrder(start ?? plan.start_date, end === undefined ? plan.end_date : end);
-
-    const fields = Object.keys(changes);
-    if (fields.length) {
-      deps.db
-        .prepare(
-          `UPDATE workout_plans SET ${fields.map((field) => `${field} = ?`).join(", ")},
-           updated_at = ? WHERE id = ?`,
-        )
-        .run(...fields.map((field) => changes[field]), isoTime(deps.now()), plan.id);
-    }
-    return c.json(answer(plan.id));
+    checkPatchedDates(plan, start, end);
+    plans.update(plan.id, changes);
+    return c.json(plans.answer(plan.id));
   });
 
   routes.delete(`${base}/:id/`, auth, (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
-    deps.db.prepare("DELETE FROM workout_plans WHERE id = ?").run(plan.id);
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
+    plans.remove(plan.id);
     return c.body(null, 204);
   });
 
   routes.post(`${base}/:id/days/`, auth, async (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
     const { n } = deps.db
       .prepare("SELECT COUNT(*) AS n FROM workout_plan_days WHERE plan_id = ?")
@@ -179,7 +139,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     if (n >= MAX_DAYS) throw badRequest(`A plan holds at most ${MAX_DAYS} days.`);
     const dayId = deps.db.transaction(() => {
       const id = insertWorkoutDay(deps.db, plan.id, readDayInput(deps, body, n));
-      touch(plan.id);
+      plans.touch(plan.id);
       return id;
     })();
     return c.json(readWorkoutDay(deps.db, findWorkoutDay(deps.db, plan.id, dayId)!), 201);
@@ -187,7 +147,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
 
   // The day editor sends the whole day: its name and the complete new list of exercises.
   routes.patch(`${base}/:id/days/:dayId/`, auth, async (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     const day = findWorkoutDay(deps.db, plan.id, parseId(c.req.param("dayId")));
     if (!day) throw notFound();
     const body = await readJsonObject(c);
@@ -202,7 +162,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
         .prepare("UPDATE workout_plan_days SET name = ?, day_index = ? WHERE id = ?")
         .run(name || day.name, dayIndex ?? day.day_index, day.id);
       if (exercises) replaceDayExercises(deps.db, day.id, exercises);
-      touch(plan.id);
+      plans.touch(plan.id);
     })();
     return c.json(readWorkoutDay(deps.db, findWorkoutDay(deps.db, plan.id, day.id)!));
   });
@@ -210,7 +170,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   // Starts the next training block. Sessions are not tracked here yet, so `force` is accepted
   // but a block is never held back for being unfinished.
   routes.post(`${base}/:id/advance-block/`, auth, async (c) => {
-    const plan = ownPlan(c.get("user").id, c.req.param("id"));
+    const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
     readBoolean(body, "force");
     // Progress the service tracks restarts with the block; what the app computes stays null.
@@ -224,7 +184,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
          WHERE id = ?`,
       )
       .run(isoTime(deps.now()), plan.id);
-    return c.json(answer(plan.id));
+    return c.json(plans.answer(plan.id));
   });
 
   return routes;
