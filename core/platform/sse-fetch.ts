@@ -3,12 +3,12 @@
 // tests. Same contract as the device client: one request, no reconnection, an idle time-out, the
 // body of an error status as its message.
 
-import {
-  idleTimer,
-  type EventStreamConnection,
-  type EventStreamFailure,
-  type EventStreamHandlers,
-  type EventStreamRequest,
+import { streamLifecycle } from "./sse-lifecycle";
+import type {
+  EventStreamConnection,
+  EventStreamFailure,
+  EventStreamHandlers,
+  EventStreamRequest,
 } from "./sse-types";
 
 interface ParsedEvent {
@@ -46,25 +46,8 @@ export function openFetchEventStream(
   request: EventStreamRequest,
   handlers: EventStreamHandlers,
 ): EventStreamConnection {
-  let finished = false;
   const abort = new AbortController();
-  const timer = idleTimer(request.timeoutMs, () => fail({ timedOut: true }));
-
-  const stop = () => {
-    finished = true;
-    timer.stop();
-    abort.abort();
-  };
-  const fail = (failure: EventStreamFailure) => {
-    if (finished) return;
-    stop();
-    handlers.onFailure(failure);
-  };
-  const end = () => {
-    if (finished) return;
-    stop();
-    handlers.onClose();
-  };
+  const stream = streamLifecycle(request, handlers, () => abort.abort());
 
   const run = async () => {
     const response = await fetch(request.url, {
@@ -73,28 +56,28 @@ export function openFetchEventStream(
       body: request.body,
       signal: abort.signal,
     });
-    if (finished) return;
-    timer.restart();
+    if (stream.isFinished()) return;
+    stream.restart();
     if (response.status >= 400) {
       const text = await response.text();
       const failure: EventStreamFailure = { timedOut: false, status: response.status };
       if (text) failure.message = text;
-      return fail(failure);
+      return stream.fail(failure);
     }
-    if (!response.body) return end();
+    if (!response.body) return stream.end();
 
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
     let buffer = "";
     for (;;) {
       const { value, done } = await reader.read();
-      if (finished) return;
-      if (done) return end();
-      timer.restart();
+      if (stream.isFinished()) return;
+      if (done) return stream.end();
+      stream.restart();
       const parsed = parseEventBlocks(buffer + decoder.decode(value, { stream: true }));
       buffer = parsed.rest;
       for (const event of parsed.events) {
-        if (finished) return;
+        if (stream.isFinished()) return;
         if (request.events.includes(event.name)) handlers.onEvent(event.name, event.data);
       }
     }
@@ -102,11 +85,11 @@ export function openFetchEventStream(
 
   run().catch((error: unknown) => {
     // Our own abort (a close or the time-out) has already been reported, or needs no report.
-    if (finished) return;
+    if (stream.isFinished()) return;
     const message = error instanceof Error ? error.message : "";
-    fail(message ? { timedOut: false, message } : { timedOut: false });
+    stream.fail(message ? { timedOut: false, message } : { timedOut: false });
   });
 
-  timer.restart();
-  return { close: stop };
+  stream.restart();
+  return { close: stream.stop };
 }

@@ -1,11 +1,11 @@
 import EventSource from "react-native-sse";
 
-import {
-  idleTimer,
-  type EventStreamConnection,
-  type EventStreamFailure,
-  type EventStreamHandlers,
-  type EventStreamRequest,
+import { streamLifecycle } from "./sse-lifecycle";
+import type {
+  EventStreamConnection,
+  EventStreamFailure,
+  EventStreamHandlers,
+  EventStreamRequest,
 } from "./sse-types";
 
 const XHR_DONE = 4;
@@ -32,8 +32,6 @@ export function openXhrEventStream(
   request: EventStreamRequest,
   handlers: EventStreamHandlers,
 ): EventStreamConnection {
-  let finished = false;
-  const timer = idleTimer(request.timeoutMs, () => fail({ timedOut: true }));
   const source = new EventSource<string>(request.url, {
     method: request.method,
     headers: request.headers,
@@ -43,55 +41,43 @@ export function openXhrEventStream(
     pollingInterval: 0,
   });
 
-  const stop = () => {
-    finished = true;
-    timer.stop();
+  const stream = streamLifecycle(request, handlers, () => {
     source.removeAllEventListeners();
     source.close();
-  };
-  const fail = (failure: EventStreamFailure) => {
-    if (finished) return;
-    stop();
-    handlers.onFailure(failure);
-  };
-  const end = () => {
-    if (finished) return;
-    stop();
-    handlers.onClose();
-  };
+  });
 
   // The library would reconnect here; for this stream the end of the answer is the close.
-  (source as unknown as Reopening)._pollAgain = end;
+  (source as unknown as Reopening)._pollAgain = stream.end;
 
-  source.addEventListener("open", () => timer.restart());
+  source.addEventListener("open", () => stream.restart());
   for (const name of request.events) {
     if (name === "error") continue;
     source.addEventListener(name, (event) => {
-      if (finished) return;
-      timer.restart();
+      if (stream.isFinished()) return;
+      stream.restart();
       handlers.onEvent(name, (event as { data?: string | null }).data ?? null);
     });
   }
 
   source.addEventListener("error", (raw) => {
-    if (finished) return;
+    if (stream.isFinished()) return;
     const event = raw as LibraryError;
     // An `error` event that the service itself sent within the stream.
     if ("data" in event) {
-      timer.restart();
+      stream.restart();
       if (request.events.includes("error")) handlers.onEvent("error", event.data ?? null);
       return;
     }
-    if (event.type === "timeout") return fail({ timedOut: true });
+    if (event.type === "timeout") return stream.fail({ timedOut: true });
     const status = event.xhrStatus ?? 0;
     // An error status is reported on every chunk; wait for the whole body.
     if (status > 0 && event.xhrState !== XHR_DONE) return;
     const failure: EventStreamFailure = { timedOut: false };
     if (status > 0) failure.status = status;
     if (event.message) failure.message = event.message;
-    fail(failure);
+    stream.fail(failure);
   });
 
-  timer.restart();
-  return { close: stop };
+  stream.restart();
+  return { close: stream.stop };
 }
