@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { toLocalIsoDate, type LocalIsoDate } from "../core/dates/local-dates";
 import { formatDisplay, parseYmd } from "./date-input-format";
 import { DatePickerDialog, type DatePickerRequest } from "./date-picker-dialog";
+import { fieldBox, FieldLabel, FieldMessage } from "./field-chrome";
 import { fontFaces } from "./text-styles";
 import { useTheme } from "./theme";
-import { radius, spacing } from "./tokens";
+import { spacing } from "./tokens";
 
 export type DateInputVariant = "default" | "compact";
 
@@ -65,9 +66,7 @@ export function DateInput({
 
   return (
     <View style={style}>
-      {!compact && label ? (
-        <Text style={[styles.label, { color: theme.colors.textSecondary }]}>{label}</Text>
-      ) : null}
+      {!compact && label ? <FieldLabel label={label} /> : null}
       <Pressable
         onPress={open}
         disabled={disabled}
@@ -90,11 +89,7 @@ export function DateInput({
         {compact ? null : <Calendar size={18} color={theme.kit.calendarIcon} />}
         {text}
       </Pressable>
-      {error ? (
-        <Text style={[styles.message, { color: theme.colors.semanticError }]}>{error}</Text>
-      ) : helper ? (
-        <Text style={[styles.message, { color: theme.colors.textSecondary }]}>{helper}</Text>
-      ) : null}
+      <FieldMessage error={error} helper={helper} />
       <DatePickerDialog
         request={request}
         onPick={(date) => {
@@ -108,19 +103,11 @@ export function DateInput({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: fontFaces.semibold,
-    fontSize: 12,
-    marginBottom: spacing[2],
-  },
   field: {
     flexDirection: "row",
     alignItems: "center",
     gap: spacing[3],
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
+    ...fieldBox,
   },
   text: {
     fontFamily: fontFaces.regular,
@@ -138,10 +125,5 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
-  },
-  message: {
-    fontFamily: fontFaces.regular,
-    fontSize: 12,
-    marginTop: spacing[1],
   },
 });

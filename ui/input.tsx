@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,10 +9,11 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { fieldBox, FieldLabel, FieldMessage } from "./field-chrome";
 import { useKeyboardAwareScroll } from "./keyboard-aware-context";
 import { fontFaces } from "./text-styles";
 import { useTheme } from "./theme";
-import { radius, spacing } from "./tokens";
+import { spacing } from "./tokens";
 import { useKeyboardHeight } from "./use-keyboard-height";
 
 /** After a keyboard change, the field asks again once the layout has settled. */
@@ -75,9 +75,7 @@ export function Input({
 
   return (
     <View ref={containerRef} style={containerStyle}>
-      {label ? (
-        <Text style={[styles.label, { color: theme.colors.textSecondary }]}>{label}</Text>
-      ) : null}
+      {label ? <FieldLabel label={label} /> : null}
       <View style={disabled && styles.disabled}>
         <TextInput
           ref={ref}
@@ -100,26 +98,14 @@ export function Input({
         />
         {rightAccessory != null ? <View style={styles.accessory}>{rightAccessory}</View> : null}
       </View>
-      {error ? (
-        <Text style={[styles.message, { color: theme.colors.semanticError }]}>{error}</Text>
-      ) : helper ? (
-        <Text style={[styles.message, { color: theme.colors.textSecondary }]}>{helper}</Text>
-      ) : null}
+      <FieldMessage error={error} helper={helper} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: fontFaces.semibold,
-    fontSize: 12,
-    marginBottom: spacing[2],
-  },
   field: {
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
+    ...fieldBox,
     fontFamily: fontFaces.regular,
     fontSize: 14,
   },
@@ -135,10 +121,5 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
-  },
-  message: {
-    fontFamily: fontFaces.regular,
-    fontSize: 12,
-    marginTop: spacing[1],
   },
 });
