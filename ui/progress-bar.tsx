@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
-import { progressTrackStyles } from "./macro-bar";
+import { barFill, BarHeader, BarTrack } from "./bar-parts";
 import { progressPercent } from "./macro-progress";
-import { fontFaces } from "./text-styles";
-import { useTheme } from "./theme";
-import { colors, spacing } from "./tokens";
+import { colors } from "./tokens";
 
 export interface ProgressBarProps {
   label?: string;
@@ -24,44 +22,22 @@ export function ProgressBar({
   color = colors.brand.primary,
   style,
 }: ProgressBarProps) {
-  const theme = useTheme();
   const percent = progressPercent(value, max);
 
   return (
     <View style={style}>
       {label || showPercentage ? (
-        <View style={styles.header}>
-          <Text style={[styles.label, { color: theme.colors.textSecondary }]}>{label ?? ""}</Text>
-          {showPercentage ? (
-            <Text style={[styles.percent, { color: theme.colors.textSecondary }]}>
-              {`${Math.round(percent)}%`}
-            </Text>
-          ) : null}
-        </View>
+        <BarHeader
+          label={label ?? ""}
+          figure={showPercentage ? `${Math.round(percent)}%` : undefined}
+        />
       ) : null}
-      <View style={[progressTrackStyles.track, { backgroundColor: theme.colors.surfaceRaised }]}>
+      <BarTrack>
         <View
           testID="progress-bar-fill"
-          style={[progressTrackStyles.fill, { width: `${percent}%`, backgroundColor: color }]}
+          style={[barFill, { width: `${percent}%`, backgroundColor: color }]}
         />
-      </View>
+      </BarTrack>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    marginBottom: spacing[1],
-  },
-  label: {
-    fontFamily: fontFaces.semibold,
-    fontSize: 12,
-  },
-  percent: {
-    fontFamily: fontFaces.regular,
-    fontSize: 12,
-  },
-});
