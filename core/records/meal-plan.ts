@@ -1,14 +1,7 @@
 import type { LocalIsoDate } from "../dates/local-dates";
 import { parseDecimal } from "./decimal";
-import {
-  readBool,
-  readId,
-  readList,
-  readNonEmptyText,
-  readRecordObject,
-  readText,
-  readTextOrNull,
-} from "./read";
+import { readPlanHead, type PlanHead } from "./plan-head";
+import { readBool, readId, readList, readRecordObject, readText, readTextOrNull } from "./read";
 
 export interface MealPlanEntry {
   id: number | null;
@@ -27,14 +20,7 @@ export interface MealPlanDay {
   entries: MealPlanEntry[];
 }
 
-export interface MealPlan {
-  id: number | null;
-  title: string;
-  is_active: boolean;
-  /** Null (also for an empty text): the plan shows no date range. */
-  start_date: LocalIsoDate | null;
-  /** Null: the plan is open-ended. */
-  end_date: LocalIsoDate | null;
+export interface MealPlan extends PlanHead {
   days: MealPlanDay[];
 }
 
@@ -62,12 +48,5 @@ export function readMealPlanDay(json: unknown): MealPlanDay {
 
 export function readMealPlan(json: unknown): MealPlan {
   const p = readRecordObject(json);
-  return {
-    id: readId(p.id),
-    title: readText(p.title),
-    is_active: readBool(p.is_active),
-    start_date: readNonEmptyText(p.start_date),
-    end_date: readNonEmptyText(p.end_date),
-    days: readList(p.days, readMealPlanDay),
-  };
+  return { ...readPlanHead(p), days: readList(p.days, readMealPlanDay) };
 }

@@ -1,5 +1,5 @@
-import type { LocalIsoDate } from "../dates/local-dates";
 import { parseDecimal } from "./decimal";
+import { readPlanHead, type PlanHead } from "./plan-head";
 import {
   isRecordObject,
   readBool,
@@ -7,7 +7,6 @@ import {
   readInt,
   readIntAtLeast,
   readList,
-  readNonEmptyText,
   readNumber,
   readRecordObject,
   readText,
@@ -53,12 +52,7 @@ export interface WorkoutPlanDay {
   exercises: WorkoutPlanExercise[];
 }
 
-export interface WorkoutPlan {
-  id: number | null;
-  title: string;
-  is_active: boolean;
-  start_date: LocalIsoDate | null;
-  end_date: LocalIsoDate | null;
+export interface WorkoutPlan extends PlanHead {
   block_number: number;
   /** Training weeks of a block, the test week not counted. */
   block_length_weeks: number;
@@ -128,11 +122,7 @@ export function readWorkoutPlan(json: unknown): WorkoutPlan {
   const blockLength = readIntAtLeast(p.block_length_weeks, 1) ?? DEFAULT_BLOCK_LENGTH_WEEKS;
   const testWeek = p.test_week_enabled !== false;
   return {
-    id: readId(p.id),
-    title: readText(p.title),
-    is_active: readBool(p.is_active),
-    start_date: readNonEmptyText(p.start_date),
-    end_date: readNonEmptyText(p.end_date),
+    ...readPlanHead(p),
     block_number: readIntAtLeast(p.block_number, 1) ?? DEFAULT_BLOCK_NUMBER,
     block_length_weeks: blockLength,
     test_week_enabled: testWeek,
