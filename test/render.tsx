@@ -14,11 +14,17 @@ export const TEST_SAFE_AREA_METRICS: Metrics = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
 
-/** The app's cache with its defaults, except that failed queries are not retried. */
+/**
+ * The app's cache with its defaults, except that failed queries are not retried and nothing is
+ * garbage-collected on a timer (such timers would keep Jest alive after the run).
+ */
 export function createTestQueryClient(): QueryClient {
   const client = createAppQueryClient();
   const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, retry: false, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   return client;
 }
 

@@ -2,7 +2,6 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { createAppQueryClient } from "../api/query-client";
 import { useAuthStore } from "../auth/auth-store";
 import {
   getNotificationDeviceId,
@@ -17,6 +16,7 @@ import {
   type FakeHandler,
   type RecordedCall,
 } from "../../test/fake-fetch";
+import { createTestQueryClient } from "../../test/render";
 import {
   notificationsKey,
   useDeactivatePushNotifications,
@@ -31,7 +31,7 @@ let restore: () => void;
 let handler: FakeHandler;
 
 function wrapper() {
-  const client = createAppQueryClient();
+  const client = createTestQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
