@@ -1,5 +1,6 @@
 import { readDecimalText, type DecimalText } from "./decimal";
 import { readBool, readId, readInt, readNumber, readRecordObject, readText } from "./read";
+import { readSessionPr } from "./workout-session";
 
 export interface PersonalRecord {
   id: number | null;
@@ -33,14 +34,10 @@ export interface StrengthEstimate {
 
 export function readPersonalRecord(json: unknown): PersonalRecord {
   const r = readRecordObject(json);
+  // The record a session's answer lists among its PRs, with its id and when it was set.
   return {
     id: readId(r.id),
-    exercise_id: readId(r.exercise_id),
-    exercise_name: readText(r.exercise_name),
-    pr_type: readText(r.pr_type),
-    weight_kg: readDecimalText(r.weight_kg),
-    reps: readInt(r.reps),
-    duration_seconds: readNumber(r.duration_seconds),
+    ...readSessionPr(r),
     achieved_at: readText(r.achieved_at),
     is_manual: readBool(r.is_manual),
   };
