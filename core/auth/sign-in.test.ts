@@ -29,8 +29,8 @@ describe("isEmailNotVerified", () => {
     ["403 saying so", true, new ApiClientError(403, "Please verify your email first.")],
     ["403 saying so in capitals", true, new ApiClientError(403, "VERIFY YOUR EMAIL to continue")],
     [
-      "403 saying so under another code",
-      true,
+      "403 saying so under another code (the code decides)",
+      false,
       new ApiClientError(403, "Please verify your email first.", "permission_denied"),
     ],
     ["403 about something else", false, new ApiClientError(403, "Account disabled.")],

@@ -15,11 +15,9 @@ export function failureText(error: unknown, fallback: string = GENERIC_FAILURE):
 /** A refused sign-in whose address still needs its verification code. */
 export function isEmailNotVerified(error: unknown): boolean {
   if (!(error instanceof ApiClientError) || error.status !== 403) return false;
-  // Older answers carry no code, and a code of another family may still say so in its text.
-  return (
-    error.code === EMAIL_NOT_VERIFIED_CODE ||
-    error.message.toLowerCase().includes("verify your email")
-  );
+  // The code decides when the service sends one; older answers carry only the text.
+  if (error.code) return error.code === EMAIL_NOT_VERIFIED_CODE;
+  return error.message.toLowerCase().includes("verify your email");
 }
 
 function hasValue(value: unknown): boolean {
