@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", "dist-*/*", ".expo/*", "node_modules/*", "bench/minimal-app/*", "e2e/output/*"],
+    ignores: [
+      "dist/*",
+      "dist-*/*",
+      ".expo/*",
+      "node_modules/*",
+      "bench/minimal-app/*",
+      "bench/output/*",
+      "e2e/output/*",
+    ],
   },
   {
     rules: {

@@ -16,7 +16,7 @@ module.exports = {
   roots: ["<rootDir>"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist", "/bench/", "/\\.expo/"],
-  modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/bench/minimal-app"],
+  modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/bench", "<rootDir>/e2e/output"],
   moduleNameMapper: {
     ...platformLayers,
     // The icon set's React Native build is .mjs, which Jest does not transform; use its CommonJS build.
