@@ -1,12 +1,12 @@
 // Starts the local service as a child process and resolves once it answers.
 import { spawn } from "node:child_process";
 
-import { npx } from "./run-steps.mjs";
-
 export async function startServiceProcess({ port, testMode = false, stdio = "inherit" }) {
-  const args = ["tsx", "service/main.ts", "--port", String(port), "--quiet"];
+  // One node process with tsx's loader: a wrapper such as npx would leave the service running
+  // (and holding the terminal) when only the wrapper is stopped.
+  const args = ["--import", "tsx", "service/main.ts", "--port", String(port), "--quiet"];
   if (testMode) args.push("--test-mode");
-  const child = spawn(npx, args, { stdio, env: process.env });
+  const child = spawn(process.execPath, args, { stdio, env: process.env });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
