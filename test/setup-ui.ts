@@ -13,13 +13,13 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 // The date picker reads its native modules at import; tests spy on DateTimePickerAndroid.open.
-for (const spec of [
+for (const nativeModule of [
   "NativeModuleDatePicker",
   "NativeModuleTimePicker",
   "NativeModuleMaterialDatePicker",
   "NativeModuleMaterialTimePicker",
 ]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: { open: jest.fn(), dismiss: jest.fn() },
   }));
