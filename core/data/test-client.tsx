@@ -7,19 +7,13 @@ import {
 } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
+import { createTestQueryClient } from "../../test/render";
+
 // The cache tells its hooks of changes on a zero-delay timer, after `act` has let go; microtasks
 // are flushed inside it.
 notifyManager.setScheduler(queueMicrotask);
 
-/** No retries and no garbage-collection timers, so a test neither waits nor keeps Jest alive. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-}
+export { createTestQueryClient };
 
 export function cacheWrapper(client: QueryClient) {
   return function CacheWrapper({ children }: { children: ReactNode }) {
