@@ -1,4 +1,6 @@
 import type { ErrorBoundaryProps } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
@@ -10,6 +12,10 @@ import { spacing } from "../../ui/tokens";
 /** Shown in place of the whole tree when a render below the root fails. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const theme = useTheme();
+  // A failure during start-up (a font that did not load) comes here with the launch screen up.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
   const message = error?.message?.trim() ? error.message : "Please try again.";
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.colors.background }]}>
