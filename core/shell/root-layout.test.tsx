@@ -1,4 +1,5 @@
 import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -16,6 +17,11 @@ import { resetSecureMemory } from "../platform/secure-kv";
 import { ErrorBoundary } from "./error-screen";
 import { NotFoundScreen } from "./not-found-screen";
 import { RootLayout } from "./root-layout";
+
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 
 // Lets a test make the fonts fail; otherwise they load as usual.
 const mockFontFailure: { error: Error | null } = { error: null };
@@ -150,9 +156,13 @@ describe("start-up", () => {
   test("a font that fails to load shows the root error screen with its message", async () => {
     mockFontFailure.error = new Error("Could not load DMSans_500Medium");
     jest.spyOn(console, "error").mockImplementation(() => {});
+    const hideLaunchScreen = jest.mocked(SplashScreen.hideAsync);
+    hideLaunchScreen.mockClear();
     await startApp("/");
 
     expect(screen.getByText("Something went wrong")).toBeOnTheScreen();
     expect(screen.getByText("Could not load DMSans_500Medium")).toBeOnTheScreen();
+    // The launch screen must not stay up over the error.
+    expect(hideLaunchScreen).toHaveBeenCalled();
   });
 });
