@@ -44,9 +44,3 @@ export function errorFromBody(status: number, body: ApiErrorBody): ApiClientErro
   const code = typeof body.code === "string" ? body.code : undefined;
   return new ApiClientError(status, getErrorMessage(status, body), code);
 }
-
-/** The message of any failure, for a toast or an error line. */
-export function describeError(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
-}

@@ -7,20 +7,8 @@ export function firstParam(value: RouteParam): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** An id parameter as a whole positive number, or null when it is anything else. */
-export function parseIdParam(value: RouteParam): number | null {
-  const text = firstParam(value);
-  if (!text || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
+/** A text parameter by its first value, or undefined when absent. */
 export function useTextParam(name: string): string | undefined {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   return firstParam(params[name]);
-}
-
-export function useIdParam(name: string): number | null {
-  const params = useLocalSearchParams<Record<string, string | string[]>>();
-  return parseIdParam(params[name]);
 }

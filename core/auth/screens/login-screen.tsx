@@ -1,11 +1,11 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
+import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
 
 import { Button, PasswordInput } from "../../../ui";
 import { typeStyles } from "../../../ui/text-styles";
 import { useTheme } from "../../../ui/theme";
-import { firstParam } from "../../shell/route-params";
+import { useTextParam } from "../../shell/route-params";
 import { consumeLoginMessage } from "../session";
 import { failureText, isEmailNotVerified, signInWithPassword } from "../sign-in";
 import {
@@ -20,8 +20,7 @@ import { useBusyAction } from "./use-busy-action";
 export function LoginScreen() {
   const router = useRouter();
   const theme = useTheme();
-  const params = useLocalSearchParams<{ message?: string | string[] }>();
-  const routeMessage = firstParam(params.message);
+  const routeMessage = useTextParam("message");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [error, setError] = useState("");

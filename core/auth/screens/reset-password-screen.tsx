@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -7,7 +7,7 @@ import { typeStyles } from "../../../ui/text-styles";
 import { useTheme } from "../../../ui/theme";
 import { authApi } from "../../api";
 import { readMessageAnswer } from "../../records/auth";
-import { firstParam } from "../../shell/route-params";
+import { useTextParam } from "../../shell/route-params";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
@@ -15,7 +15,7 @@ import { useCodeForm } from "./use-code-form";
 export function ResetPasswordScreen() {
   const router = useRouter();
   const theme = useTheme();
-  const email = firstParam(useLocalSearchParams<{ email?: string | string[] }>().email) ?? "";
+  const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -8,7 +8,7 @@ import { useTheme } from "../../../ui/theme";
 import { authApi } from "../../api";
 import { readTokenPair } from "../../records/auth";
 import { ONBOARDING_START_ROUTE } from "../../shell/route-guard";
-import { firstParam } from "../../shell/route-params";
+import { useTextParam } from "../../shell/route-params";
 import { useAuthStore } from "../auth-store";
 import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { OTP_LENGTH, addressOrFallback } from "./password-rules";
@@ -17,7 +17,7 @@ import { useCodeForm } from "./use-code-form";
 export function VerifyEmailScreen() {
   const router = useRouter();
   const theme = useTheme();
-  const email = firstParam(useLocalSearchParams<{ email?: string | string[] }>().email) ?? "";
+  const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
   const form = useCodeForm(email, "Missing email. Please sign up again.");
 
