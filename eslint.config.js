@@ -2,6 +2,26 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+const AREAS = ["training", "nutrition", "coach", "profile"];
+
+const noRelativeParents = {
+  group: ["../*", "../**"],
+  message: 'Import from the project root with "@/" instead of climbing folders.',
+};
+
+// Areas meet only through each other's index.ts; core/ and ui/ never reach into an area.
+function areaBoundaries(area) {
+  return AREAS.filter((other) => other !== area).map((other) => ({
+    group: [`@/${other}/*`, `@/${other}/**`],
+    message: `Use what "@/${other}" exports from its index.ts.`,
+  }));
+}
+
+const noAreas = {
+  group: AREAS.flatMap((area) => [`@/${area}`, `@/${area}/*`, `@/${area}/**`]),
+  message: "core/ and ui/ import no area.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,9 +37,62 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ["**/*.{ts,tsx}"],
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json" },
+        node: true,
+      },
+    },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
+      "no-restricted-imports": ["error", { patterns: [noRelativeParents] }],
     },
   },
+  {
+    files: ["core/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [noRelativeParents, noAreas] }],
+    },
+  },
+  {
+    files: ["ui/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            noRelativeParents,
+            noAreas,
+            {
+              group: [
+                "@/core/*",
+                "!@/core/auth",
+                "@/core/auth/*",
+                "!@/core/auth/settings-store",
+                "!@/core/auth/secure-storage",
+                "!@/core/sync",
+                "@/core/sync/*",
+                "!@/core/sync/network-store",
+                "!@/core/dates",
+                "@/core/dates/*",
+                "!@/core/dates/local-dates",
+              ],
+              message: "The kit reads only the settings and network stores (and local dates) of core/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...AREAS.map((area) => ({
+    files: [`${area}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [noRelativeParents, ...areaBoundaries(area)] },
+      ],
+    },
+  })),
 ]);

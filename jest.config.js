@@ -19,6 +19,7 @@ module.exports = {
   modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/bench", "<rootDir>/e2e/output"],
   moduleNameMapper: {
     ...platformLayers,
+    "^@/(.*)$": "<rootDir>/$1",
     // The icon set's React Native build is .mjs, which Jest does not transform; use its CommonJS build.
     "^lucide-react-native/icons/(.*)$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",

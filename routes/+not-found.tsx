@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from "../core/shell/not-found-screen";
+export { NotFoundScreen as default } from "@/core/shell/not-found-screen";

@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from "react-native-safe-area-context";
 
-import { createAppQueryClient } from "../core/api/query-client";
-import { ToastProvider } from "../ui/toast";
+import { createAppQueryClient } from "@/core/api/query-client";
+import { ToastProvider } from "@/ui/toast";
 
 export const TEST_SAFE_AREA_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react-native";
 import { createRef, type ReactElement } from "react";
 import { Text } from "react-native";
 
-import { useSettingsStore } from "../core/auth/settings-store";
+import { useSettingsStore } from "@/core/auth/settings-store";
 import { BottomSheet, type BottomSheetRef } from "./bottom-sheet";
 
 // Under Jest the sheet is the library's own stand-in, so these check what the kit asks of it.

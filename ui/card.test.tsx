@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { useSettingsStore } from "../core/auth/settings-store";
+import { useSettingsStore } from "@/core/auth/settings-store";
 import { Card } from "./card";
 
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({

@@ -1,4 +1,4 @@
-import type { LocalIsoDate } from "../core/dates/local-dates";
+import type { LocalIsoDate } from "@/core/dates/local-dates";
 
 /**
  * The calendar day of a local ISO date, at local midnight. Anything that is not three non-zero

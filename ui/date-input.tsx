@@ -2,7 +2,7 @@ import { Calendar } from "./icons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { toLocalIsoDate, type LocalIsoDate } from "../core/dates/local-dates";
+import { toLocalIsoDate, type LocalIsoDate } from "@/core/dates/local-dates";
 import { formatDisplay, parseYmd } from "./date-input-format";
 import { DatePickerDialog, type DatePickerRequest } from "./date-picker-dialog";
 import { fieldBox, FieldLabel, FieldMessage } from "./field-chrome";

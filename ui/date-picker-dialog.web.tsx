@@ -2,7 +2,7 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { toLocalIsoDate } from "../core/dates/local-dates";
+import { toLocalIsoDate } from "@/core/dates/local-dates";
 import { Button } from "./button";
 import { parseYmd } from "./date-input-format";
 import type { DatePickerDialogProps } from "./date-picker-dialog";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter, Text } from "react-native";
 
-import { hostParent } from "../test/render";
+import { hostParent } from "@/test/render";
 import { Input } from "./input";
 import { KeyboardAwareContext, type RevealFunction } from "./keyboard-aware-context";
 import { PasswordInput } from "./password-input";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useRef, type RefObject } from "react";
 import { DeviceEventEmitter, Pressable, ScrollView, Text, View } from "react-native";
 
-import { hostParent, renderWithProviders } from "../test/render";
+import { hostParent, renderWithProviders } from "@/test/render";
 import { useKeyboardAwareScroll } from "./keyboard-aware-context";
 import { KeyboardAwareScrollView } from "./keyboard-aware-scroll-view";
 import { useKeyboardHeight } from "./use-keyboard-height";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 
-import { useNetworkStore } from "../core/sync/network-store";
+import { useNetworkStore } from "@/core/sync/network-store";
 import { OfflineIndicator } from "./offline-indicator";
 
 const initial = useNetworkStore.getState();

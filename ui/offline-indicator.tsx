@@ -2,7 +2,7 @@ import { Check, RefreshCw, WifiOff, type LucideIcon } from "./icons";
 import { StyleSheet, Text } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { useNetworkStore } from "../core/sync/network-store";
+import { useNetworkStore } from "@/core/sync/network-store";
 import { fontFaces } from "./text-styles";
 import { fixedColors, useTheme } from "./theme";
 import { spacing } from "./tokens";

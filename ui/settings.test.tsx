@@ -2,8 +2,8 @@ import { render, screen, userEvent } from "@testing-library/react-native";
 import { Bell, LogOut } from "lucide-react-native";
 import { Text } from "react-native";
 
-import { useSettingsStore } from "../core/auth/settings-store";
-import { hostParent } from "../test/render";
+import { useSettingsStore } from "@/core/auth/settings-store";
+import { hostParent } from "@/test/render";
 import * as kit from "./index";
 import { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
 import { StepIndicator } from "./step-indicator";

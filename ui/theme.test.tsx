@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { useSettingsStore } from "../core/auth/settings-store";
+import { useSettingsStore } from "@/core/auth/settings-store";
 import { colorRoles, resolveColorScheme, tint, useTheme } from "./theme";
 
 let mockDeviceScheme: "light" | "dark" | null = "light";

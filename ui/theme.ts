@@ -1,7 +1,7 @@
 import { useColorScheme } from "react-native";
 
-import type { ThemePreference } from "../core/auth/secure-storage";
-import { useSettingsStore } from "../core/auth/settings-store";
+import type { ThemePreference } from "@/core/auth/secure-storage";
+import { useSettingsStore } from "@/core/auth/settings-store";
 import { colors, shadows } from "./tokens";
 
 export type ColorSchemeName = "light" | "dark";

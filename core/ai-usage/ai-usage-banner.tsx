@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { typeStyles } from "../../ui/text-styles";
-import { useTheme, type ColorRole } from "../../ui/theme";
-import { radius, spacing } from "../../ui/tokens";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme, type ColorRole } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
 import type { AiUsageBannerVariant } from "./ai-usage-rules";
 
 export interface AiUsageBannerProps {

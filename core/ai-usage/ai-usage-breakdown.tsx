@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { typeStyles } from "../../ui/text-styles";
-import { useTheme } from "../../ui/theme";
-import { spacing } from "../../ui/tokens";
-import type { AiUsage } from "../records/ai-usage";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import type { AiUsage } from "@/core/records/ai-usage";
 import { AiUsageMeter } from "./ai-usage-meter";
 import { AI_USAGE_BREAKDOWN, formatAllowanceReset } from "./ai-usage-rules";
 

@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../test/render";
-import { useSettingsStore } from "../auth/settings-store";
-import type { AiUsage, AiUsageBucket } from "../records/ai-usage";
+import { renderWithProviders } from "@/test/render";
+import { useSettingsStore } from "@/core/auth/settings-store";
+import type { AiUsage, AiUsageBucket } from "@/core/records/ai-usage";
 import { AiUsageBanner } from "./ai-usage-banner";
 import { AiUsageBreakdown } from "./ai-usage-breakdown";
 import { AiUsageMeter } from "./ai-usage-meter";

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { ProgressBar } from "../../ui";
-import { typeStyles } from "../../ui/text-styles";
-import { useTheme } from "../../ui/theme";
-import { spacing } from "../../ui/tokens";
-import type { AiUsageBucket } from "../records/ai-usage";
+import { ProgressBar } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import type { AiUsageBucket } from "@/core/records/ai-usage";
 import { bucketUsedPercent, formatBucketUsedLabel, getUsageBarColor } from "./ai-usage-rules";
 
 export interface AiUsageMeterProps {

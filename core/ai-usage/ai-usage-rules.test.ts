@@ -1,4 +1,4 @@
-import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "../records/ai-usage";
+import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "@/core/records/ai-usage";
 import {
   allowanceBanner,
   bucketRemainingPercent,

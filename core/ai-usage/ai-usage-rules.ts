@@ -1,8 +1,8 @@
 // What the app makes of the AI allowance: the gates of the three actions that spend it, the texts
 // that say why one is blocked or nearly used up, and the meter's numbers and colours. The service
 // counts and enforces; nothing here counts usage.
-import { parseLocalIsoDate, toLocalIsoDate } from "../dates/local-dates";
-import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "../records/ai-usage";
+import { parseLocalIsoDate, toLocalIsoDate } from "@/core/dates/local-dates";
+import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "@/core/records/ai-usage";
 
 export type AiUsageBannerVariant = "warning" | "blocked";
 

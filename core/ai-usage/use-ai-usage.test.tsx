@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { subscriptionApi } from "../api";
-import { ApiClientError } from "../api/errors";
-import { cacheWrapper, createTestQueryClient, deferred } from "../data/test-client";
+import { subscriptionApi } from "@/core/api";
+import { ApiClientError } from "@/core/api/errors";
+import { cacheWrapper, createTestQueryClient, deferred } from "@/core/data/test-client";
 import { aiUsageQueryKey, useAiUsage, useRefreshAiUsage } from "./use-ai-usage";
 
-jest.mock("../api", () => ({ subscriptionApi: { aiUsage: jest.fn() } }));
+jest.mock("@/core/api", () => ({ subscriptionApi: { aiUsage: jest.fn() } }));
 
 const aiUsage = jest.mocked(subscriptionApi.aiUsage);
 

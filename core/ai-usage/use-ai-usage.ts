@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
-import { subscriptionApi } from "../api";
-import { queryKeys } from "../data/query-keys";
-import { readAiUsage, type AiUsage } from "../records/ai-usage";
+import { subscriptionApi } from "@/core/api";
+import { queryKeys } from "@/core/data/query-keys";
+import { readAiUsage, type AiUsage } from "@/core/records/ai-usage";
 
 export const aiUsageQueryKey = queryKeys.aiUsage;
 

@@ -1,13 +1,13 @@
-import { useAuthStore } from "../auth/auth-store";
-import { getAccessToken, getRefreshToken } from "../auth/secure-storage";
-import { consumeLoginMessage } from "../auth/session";
-import { resetSecureMemory } from "../platform/secure-kv";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { getAccessToken, getRefreshToken } from "@/core/auth/secure-storage";
+import { consumeLoginMessage } from "@/core/auth/session";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import {
   installFakeFetch,
   jsonAnswer,
   type FakeHandler,
   type RecordedCall,
-} from "../../test/fake-fetch";
+} from "@/test/fake-fetch";
 import { api, resetApiBaseUrlCache } from "./client";
 import { ApiClientError } from "./errors";
 

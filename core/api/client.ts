@@ -1,7 +1,7 @@
-import { useAuthStore } from "../auth/auth-store";
-import { getRefreshToken } from "../auth/secure-storage";
-import { forceLogoutSession, SESSION_EXPIRED_MESSAGE } from "../auth/session";
-import { resolveApiBaseUrl } from "../config/build-config";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { getRefreshToken } from "@/core/auth/secure-storage";
+import { forceLogoutSession, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
+import { resolveApiBaseUrl } from "@/core/config/build-config";
 import { ApiClientError, errorFromBody, readErrorBody, UNEXPECTED_ERROR_MESSAGE } from "./errors";
 
 export interface RequestOptions extends Omit<RequestInit, "body" | "headers"> {

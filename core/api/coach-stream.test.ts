@@ -1,13 +1,13 @@
-import { nodeFetch } from "../../service/testing/node-fetch";
-import { withService } from "../../service/testing/harness";
-import { useAuthStore } from "../auth/auth-store";
-import { openEventStream } from "../platform/sse";
+import { nodeFetch } from "@/service/testing/node-fetch";
+import { withService } from "@/service/testing/harness";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { openEventStream } from "@/core/platform/sse";
 import type {
   EventStreamFailure,
   EventStreamHandlers,
   EventStreamRequest,
   OpenEventStream,
-} from "../platform/sse-types";
+} from "@/core/platform/sse-types";
 import {
   COACH_STREAM_TIMEOUT_MS,
   parseErrorDetail,

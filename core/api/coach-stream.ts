@@ -2,14 +2,14 @@
 // it has a connection of its own and never refreshes the token or signs anyone out; a 401 is
 // just another error the chat shows.
 
-import { useAuthStore } from "../auth/auth-store";
-import { openEventStream } from "../platform/sse";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { openEventStream } from "@/core/platform/sse";
 import type {
   EventStreamConnection,
   EventStreamFailure,
   OpenEventStream,
-} from "../platform/sse-types";
-import { isRecordObject } from "../records/read";
+} from "@/core/platform/sse-types";
+import { isRecordObject } from "@/core/records/read";
 import { api } from "./client";
 import { segment, type Id } from "./endpoints/path";
 

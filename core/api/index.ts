@@ -19,6 +19,6 @@ export { request, parseErrorResponse } from "./client";
 export type { RequestOptions } from "./client";
 export { getErrorMessage } from "./errors";
 export type { ApiErrorBody } from "./errors";
-export { resolveApiBaseUrl } from "../config/build-config";
+export { resolveApiBaseUrl } from "@/core/config/build-config";
 export type { Id } from "./endpoints/path";
 export type * from "./endpoints/requests";

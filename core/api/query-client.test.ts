@@ -1,6 +1,6 @@
-import { useAuthStore } from "../auth/auth-store";
-import * as kv from "../platform/secure-kv";
-import { consumeLoginMessage } from "../auth/session";
+import { useAuthStore } from "@/core/auth/auth-store";
+import * as kv from "@/core/platform/secure-kv";
+import { consumeLoginMessage } from "@/core/auth/session";
 import { ApiClientError } from "./errors";
 import { createAppQueryClient } from "./query-client";
 

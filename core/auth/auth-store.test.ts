@@ -1,4 +1,4 @@
-import * as kv from "../platform/secure-kv";
+import * as kv from "@/core/platform/secure-kv";
 import { useAuthStore } from "./auth-store";
 import { getRefreshToken, STORAGE_KEYS } from "./secure-storage";
 import { useSettingsStore } from "./settings-store";

@@ -1,6 +1,6 @@
 import { create } from "zustand";
 
-import type { AuthUser } from "../records/auth";
+import type { AuthUser } from "@/core/records/auth";
 import * as storage from "./secure-storage";
 
 export interface AuthState {

@@ -1,5 +1,5 @@
-import type { AuthUser } from "../records/auth";
-import { deleteSecureItem, getSecureItem, setSecureItem } from "../platform/secure-kv";
+import type { AuthUser } from "@/core/records/auth";
+import { deleteSecureItem, getSecureItem, setSecureItem } from "@/core/platform/secure-kv";
 
 export const STORAGE_KEYS = {
   ACCESS_TOKEN: "qualdron_access_token",

@@ -1,8 +1,8 @@
 import { QueryClient } from "@tanstack/react-query";
 
-import * as queue from "../db/mutation-queue";
-import * as kv from "../platform/secure-kv";
-import { useNetworkStore } from "../sync/network-store";
+import * as queue from "@/core/db/mutation-queue";
+import * as kv from "@/core/platform/secure-kv";
+import { useNetworkStore } from "@/core/sync/network-store";
 import { useAuthStore } from "./auth-store";
 import {
   getDeviceId,

@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { mutationQueue } from "../db/mutation-queue";
-import { useNetworkStore } from "../sync/network-store";
+import { mutationQueue } from "@/core/db/mutation-queue";
+import { useNetworkStore } from "@/core/sync/network-store";
 import { useAuthStore } from "./auth-store";
 
 export const SESSION_EXPIRED_MESSAGE = "Session expired. Please log in again.";

@@ -3,9 +3,9 @@ import {
   jsonAnswer,
   type FakeHandler,
   type RecordedCall,
-} from "../../test/fake-fetch";
-import { ApiClientError } from "../api";
-import { resetSecureMemory } from "../platform/secure-kv";
+} from "@/test/fake-fetch";
+import { ApiClientError } from "@/core/api";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import { useAuthStore } from "./auth-store";
 import { getAccessToken, getOnboardingComplete, getRefreshToken, getUser } from "./secure-storage";
 import { consumeLoginMessage } from "./session";

@@ -1,7 +1,7 @@
-import { ApiClientError, authApi, profileApi } from "../api";
-import { readAuthUser, readTokenPair } from "../records/auth";
-import { readUserProfile } from "../records/profile";
-import { ONBOARDING_START_ROUTE, TABS_ROUTE } from "../shell/route-guard";
+import { ApiClientError, authApi, profileApi } from "@/core/api";
+import { readAuthUser, readTokenPair } from "@/core/records/auth";
+import { readUserProfile } from "@/core/records/profile";
+import { ONBOARDING_START_ROUTE, TABS_ROUTE } from "@/core/shell/route-guard";
 import { useAuthStore } from "./auth-store";
 
 export const GENERIC_FAILURE = "Something went wrong. Please try again.";

@@ -1,7 +1,7 @@
 import type { QueryClient, UseMutationResult, UseQueryResult } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { mealPlanApi, profileApi, workoutPlanApi } from "../api";
+import { mealPlanApi, profileApi, workoutPlanApi } from "@/core/api";
 import {
   useCreateMealPlan,
   useDeleteMealPlan,
@@ -32,7 +32,7 @@ import {
   useWorkoutPlans,
 } from "./workout-plans";
 
-jest.mock("../api", () => ({
+jest.mock("@/core/api", () => ({
   profileApi: { getMe: jest.fn(), updateMe: jest.fn(), uploadAvatar: jest.fn() },
   mealPlanApi: {
     list: jest.fn(),

@@ -6,9 +6,9 @@ import {
   type MealPlanDayEntryInput,
   type MealPlanGenerateRequest,
   type MealPlanPatch,
-} from "../api";
-import { readCursorPage, type CursorPage } from "../records/cursor-page";
-import { readMealPlan, type MealPlan } from "../records/meal-plan";
+} from "@/core/api";
+import { readCursorPage, type CursorPage } from "@/core/records/cursor-page";
+import { readMealPlan, type MealPlan } from "@/core/records/meal-plan";
 import { settleNewPlan, storeChangedPlan, type PlanKindCache } from "./plan-cache";
 import { buildActivationChanges, type PlanActivation } from "./plan-activation";
 import { isPlanId, mutationKeys, queryKeys } from "./query-keys";

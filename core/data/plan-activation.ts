@@ -1,5 +1,5 @@
-import type { PlanActivationChanges } from "../api";
-import type { LocalIsoDate } from "../dates/local-dates";
+import type { PlanActivationChanges } from "@/core/api";
+import type { LocalIsoDate } from "@/core/dates/local-dates";
 
 /** Switching a plan on; the dates are given only when an expired plan is reused. */
 export interface PlanActivation {

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
-import { profileApi, type ProfileUpdate } from "../api";
-import { readUserProfile, type UserProfile } from "../records/profile";
+import { profileApi, type ProfileUpdate } from "@/core/api";
+import { readUserProfile, type UserProfile } from "@/core/records/profile";
 import { queryKeys } from "./query-keys";
 
 export function useProfile() {

@@ -1,8 +1,8 @@
 import type { QueryClient, UseMutationResult } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 
-import { mealPlanApi, workoutPlanApi } from "../api";
-import { ApiClientError } from "../api/errors";
+import { mealPlanApi, workoutPlanApi } from "@/core/api";
+import { ApiClientError } from "@/core/api/errors";
 import {
   useActivateMealPlan,
   useCreateMealPlan,
@@ -26,7 +26,7 @@ import {
   useWorkoutPlanActivationInFlight,
 } from "./workout-plans";
 
-jest.mock("../api", () => {
+jest.mock("@/core/api", () => {
   const planApi = () => ({
     list: jest.fn(),
     update: jest.fn(),

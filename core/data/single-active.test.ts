@@ -1,4 +1,4 @@
-import { ApiClientError } from "../api/errors";
+import { ApiClientError } from "@/core/api/errors";
 import { enforceSingleActive, type PlanSwitchApi } from "./single-active";
 import { deferred } from "./test-client";
 

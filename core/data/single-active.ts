@@ -1,6 +1,6 @@
-import { mealPlanApi, workoutPlanApi } from "../api";
-import { readCursorPage, type CursorPage } from "../records/cursor-page";
-import { readBool, readId, readRecordObject } from "../records/read";
+import { mealPlanApi, workoutPlanApi } from "@/core/api";
+import { readCursorPage, type CursorPage } from "@/core/records/cursor-page";
+import { readBool, readId, readRecordObject } from "@/core/records/read";
 
 /** The two requests of one plan kind that the rule needs. */
 export interface PlanSwitchApi {

@@ -7,7 +7,7 @@ import {
 } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
-import { createTestQueryClient } from "../../test/render";
+import { createTestQueryClient } from "@/test/render";
 
 // The cache tells its hooks of changes on a zero-delay timer, after `act` has let go; microtasks
 // are flushed inside it.

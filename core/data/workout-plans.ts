@@ -7,14 +7,14 @@ import {
   type WorkoutPlanDayUpdate,
   type WorkoutPlanGenerateRequest,
   type WorkoutPlanPatch,
-} from "../api";
-import { readCursorPage, type CursorPage } from "../records/cursor-page";
+} from "@/core/api";
+import { readCursorPage, type CursorPage } from "@/core/records/cursor-page";
 import {
   readWorkoutPlan,
   readWorkoutPlanGenerateResult,
   type WorkoutPlan,
   type WorkoutPlanGenerateResult,
-} from "../records/workout-plan";
+} from "@/core/records/workout-plan";
 import { settleNewPlan, storeChangedPlan, type PlanKindCache } from "./plan-cache";
 import { buildActivationChanges, type PlanActivation } from "./plan-activation";
 import { isPlanId, mutationKeys, queryKeys } from "./query-keys";

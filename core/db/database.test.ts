@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-import * as sqlite from "../platform/sqlite";
+import * as sqlite from "@/core/platform/sqlite";
 import { closeDatabase, getDatabase } from "./database";
 import { DATABASE_NAME } from "./schema";
 import { withFreshDatabase } from "./test-database";

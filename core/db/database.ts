@@ -1,7 +1,7 @@
-import { openDatabase, writeAheadLogOptional, type SqliteDatabase } from "../platform/sqlite";
+import { openDatabase, writeAheadLogOptional, type SqliteDatabase } from "@/core/platform/sqlite";
 import { DATABASE_NAME, STARTUP_SCRIPT, STARTUP_SCRIPT_WITHOUT_WAL } from "./schema";
 
-export type { SqliteDatabase, SqlValue } from "../platform/sqlite";
+export type { SqliteDatabase, SqlValue } from "@/core/platform/sqlite";
 
 let handle: SqliteDatabase | null = null;
 let opening: Promise<SqliteDatabase> | null = null;

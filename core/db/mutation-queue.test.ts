@@ -1,6 +1,6 @@
-import { useAuthStore } from "../auth/auth-store";
-import { signOut } from "../auth/session";
-import { useNetworkStore } from "../sync/network-store";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { signOut } from "@/core/auth/session";
+import { useNetworkStore } from "@/core/sync/network-store";
 import { closeDatabase, getDatabase } from "./database";
 import { mutationQueue, UNREADABLE_PAYLOAD_ERROR } from "./mutation-queue";
 import { withFreshDatabase } from "./test-database";

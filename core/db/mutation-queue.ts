@@ -1,4 +1,4 @@
-import { randomUuid } from "../platform/random-uuid";
+import { randomUuid } from "@/core/platform/random-uuid";
 import { getDatabase, type SqliteDatabase } from "./database";
 
 /** ISO 8601 in UTC with milliseconds and a final "Z", e.g. "2025-03-01T09:15:00.000Z". */

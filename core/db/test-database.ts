@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { setSqliteDirectory } from "../platform/sqlite";
+import { setSqliteDirectory } from "@/core/platform/sqlite";
 import { closeDatabase } from "./database";
 
 export function withFreshDatabase(): { directory: () => string } {

@@ -1,4 +1,4 @@
-import { readNotificationData } from "../records/notifications";
+import { readNotificationData } from "@/core/records/notifications";
 
 export type NotificationCategory = "plan_ready" | "workout_ready" | "coach_message" | "nutrition";
 

@@ -1,19 +1,19 @@
-import { useAuthStore } from "../auth/auth-store";
+import { useAuthStore } from "@/core/auth/auth-store";
 import {
   clearAll,
   getDeviceId,
   getNotificationDeviceId,
   getPushOptOut,
   saveNotificationDeviceId,
-} from "../auth/secure-storage";
-import { pushStandIn } from "../platform/push";
-import { resetSecureMemory } from "../platform/secure-kv";
+} from "@/core/auth/secure-storage";
+import { pushStandIn } from "@/core/platform/push";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import {
   installFakeFetch,
   jsonAnswer,
   type FakeAnswer,
   type RecordedCall,
-} from "../../test/fake-fetch";
+} from "@/test/fake-fetch";
 import {
   DEFAULT_CHANNEL,
   deactivateRegisteredPushDeviceAsync,

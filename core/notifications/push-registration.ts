@@ -1,7 +1,7 @@
 import Constants from "expo-constants";
 
-import { notificationsApi } from "../api";
-import { UNEXPECTED_ERROR_MESSAGE } from "../api/errors";
+import { notificationsApi } from "@/core/api";
+import { UNEXPECTED_ERROR_MESSAGE } from "@/core/api/errors";
 import {
   clearNotificationDeviceId,
   getDeviceId,
@@ -10,8 +10,8 @@ import {
   saveDeviceId,
   saveNotificationDeviceId,
   setPushOptOut,
-} from "../auth/secure-storage";
-import { getPushProjectId } from "../config/build-config";
+} from "@/core/auth/secure-storage";
+import { getPushProjectId } from "@/core/config/build-config";
 import {
   addNotificationTapListener,
   getPushPermissionAsync,
@@ -19,10 +19,10 @@ import {
   requestPushPermissionAsync,
   setAndroidChannelAsync,
   setForegroundPresentation,
-} from "../platform/push";
-import type { AndroidChannel, ForegroundPresentation } from "../platform/push-types";
-import { randomUuid } from "../platform/random-uuid";
-import { readRecordObject } from "../records/read";
+} from "@/core/platform/push";
+import type { AndroidChannel, ForegroundPresentation } from "@/core/platform/push-types";
+import { randomUuid } from "@/core/platform/random-uuid";
+import { readRecordObject } from "@/core/records/read";
 import { getNotificationTarget } from "./notification-target";
 
 export const PUSH_PERMISSION_DENIED_MESSAGE = "Push notification permission was not granted";

@@ -1,11 +1,11 @@
-import { nodeFetch } from "../../service/testing/node-fetch";
-import { withService } from "../../service/testing/harness";
-import { DEMO_USER } from "../../service/seed";
-import { resetApiBaseUrlCache } from "../api/client";
-import { useAuthStore } from "../auth/auth-store";
-import { getDeviceId, getNotificationDeviceId } from "../auth/secure-storage";
-import { pushStandIn } from "../platform/push";
-import { resetSecureMemory } from "../platform/secure-kv";
+import { nodeFetch } from "@/service/testing/node-fetch";
+import { withService } from "@/service/testing/harness";
+import { DEMO_USER } from "@/service/seed";
+import { resetApiBaseUrlCache } from "@/core/api/client";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { getDeviceId, getNotificationDeviceId } from "@/core/auth/secure-storage";
+import { pushStandIn } from "@/core/platform/push";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import {
   deactivateRegisteredPushDeviceAsync,
   registerForPushNotificationsAsync,

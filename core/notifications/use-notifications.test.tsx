@@ -2,21 +2,21 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { useAuthStore } from "../auth/auth-store";
+import { useAuthStore } from "@/core/auth/auth-store";
 import {
   getNotificationDeviceId,
   getPushOptOut,
   saveNotificationDeviceId,
-} from "../auth/secure-storage";
-import { pushStandIn } from "../platform/push";
-import { resetSecureMemory } from "../platform/secure-kv";
+} from "@/core/auth/secure-storage";
+import { pushStandIn } from "@/core/platform/push";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import {
   installFakeFetch,
   jsonAnswer,
   type FakeHandler,
   type RecordedCall,
-} from "../../test/fake-fetch";
-import { createTestQueryClient } from "../../test/render";
+} from "@/test/fake-fetch";
+import { createTestQueryClient } from "@/test/render";
 import {
   notificationsKey,
   useDeactivatePushNotifications,

@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
-import { notificationsApi } from "../api";
-import { useAuthStore } from "../auth/auth-store";
-import { readCursorPage } from "../records/cursor-page";
-import { readInboxNotification } from "../records/notifications";
+import { notificationsApi } from "@/core/api";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { readCursorPage } from "@/core/records/cursor-page";
+import { readInboxNotification } from "@/core/records/notifications";
 import {
   disablePushNotificationsAsync,
   enablePushNotificationsAsync,

@@ -1,6 +1,6 @@
 // The rules of the plan dates dialog, apart from its view: texts by mode and kind, the starting
 // values, the open-ended switch and the checks of the confirm button.
-import { todayLocalIso, type LocalIsoDate } from "../dates/local-dates";
+import { todayLocalIso, type LocalIsoDate } from "@/core/dates/local-dates";
 import { suggestExtendedEndDate } from "./plan-lifecycle";
 
 export type ReusePlanDialogMode = "reuse" | "edit";

@@ -5,7 +5,7 @@ import {
   todayLocalIso,
   toLocalIsoDate,
   type LocalIsoDate,
-} from "../dates/local-dates";
+} from "@/core/dates/local-dates";
 
 export type PlanStatus = "active" | "open-ended" | "inactive" | "expired";
 

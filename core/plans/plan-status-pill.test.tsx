@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../test/render";
+import { renderWithProviders } from "@/test/render";
 import type { PlanDates } from "./plan-lifecycle";
 import { PlanStatusPill } from "./plan-status-pill";
 

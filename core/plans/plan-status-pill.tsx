@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Badge } from "../../ui";
+import { Badge } from "@/ui";
 import { getPlanStatus, PLAN_STATUS_PILLS, type PlanDates } from "./plan-lifecycle";
 
 export interface PlanStatusPillProps {

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { renderWithProviders } from "../../test/render";
+import { renderWithProviders } from "@/test/render";
 import type { PlanKind, ReusePlanDialogMode } from "./plan-dates-dialog";
 import { makeEditDefaults } from "./plan-lifecycle";
 import { ReusePlanDialog, type ReusePlanDialogProps } from "./reuse-plan-dialog";

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Button, DateInput, Toggle } from "../../ui";
-import { typeStyles } from "../../ui/text-styles";
-import { fixedColors, useTheme } from "../../ui/theme";
-import { radius, spacing } from "../../ui/tokens";
-import type { LocalIsoDate } from "../dates/local-dates";
+import { Button, DateInput, Toggle } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import type { LocalIsoDate } from "@/core/dates/local-dates";
 import {
   checkPlanDates,
   initialPlanDatesDraft,

@@ -1,5 +1,5 @@
 // Through the platform path, which Jest maps to the Node stand-in.
-import { parseEventBlocks } from "../platform/sse";
+import { parseEventBlocks } from "@/core/platform/sse";
 
 describe("parseEventBlocks", () => {
   it.each<[string, string, { name: string; data: string }[], string]>([

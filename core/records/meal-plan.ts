@@ -1,4 +1,4 @@
-import type { LocalIsoDate } from "../dates/local-dates";
+import type { LocalIsoDate } from "@/core/dates/local-dates";
 import { parseDecimal } from "./decimal";
 import { readPlanHead, type PlanHead } from "./plan-head";
 import { readBool, readId, readList, readRecordObject, readText, readTextOrNull } from "./read";

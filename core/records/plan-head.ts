@@ -1,4 +1,4 @@
-import type { LocalIsoDate } from "../dates/local-dates";
+import type { LocalIsoDate } from "@/core/dates/local-dates";
 import { readBool, readId, readNonEmptyText, readText, type JsonObject } from "./read";
 
 /** What meal and workout plans both carry: their name, whether they run, and their dates. */

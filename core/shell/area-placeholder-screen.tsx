@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useTheme } from "../../ui/theme";
-import { typeStyles } from "../../ui/text-styles";
-import { spacing } from "../../ui/tokens";
+import { useTheme } from "@/ui/theme";
+import { typeStyles } from "@/ui/text-styles";
+import { spacing } from "@/ui/tokens";
 
 /** Stands in for a tab whose screens have not been built yet. */
 export function AreaPlaceholderScreen({ area }: { area: string }) {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Appearance } from "react-native";
 
-import { useSettingsStore } from "../auth/settings-store";
+import { useSettingsStore } from "@/core/auth/settings-store";
 
 /** Forces the toolkit's scheme from the theme preference; "system" hands it back to the device. */
 export function useApplyColorScheme(): void {

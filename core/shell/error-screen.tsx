@@ -4,10 +4,10 @@ import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { Button } from "../../ui/button";
-import { useTheme } from "../../ui/theme";
-import { typeStyles } from "../../ui/text-styles";
-import { spacing } from "../../ui/tokens";
+import { Button } from "@/ui/button";
+import { useTheme } from "@/ui/theme";
+import { typeStyles } from "@/ui/text-styles";
+import { spacing } from "@/ui/tokens";
 
 /** Shown in place of the whole tree when a render below the root fails. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {

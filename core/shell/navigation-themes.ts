@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from "expo-router";
 
-import { colors } from "../../ui/tokens";
+import { colors } from "@/ui/tokens";
 
 // The navigation surfaces use the same brand and neutral values as the kit.
 export const navigationDarkTheme: Theme = {

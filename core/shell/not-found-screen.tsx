@@ -1,9 +1,9 @@
 import { Link } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useTheme } from "../../ui/theme";
-import { typeStyles } from "../../ui/text-styles";
-import { spacing } from "../../ui/tokens";
+import { useTheme } from "@/ui/theme";
+import { typeStyles } from "@/ui/text-styles";
+import { spacing } from "@/ui/tokens";
 
 export function NotFoundScreen() {
   const theme = useTheme();

@@ -8,12 +8,12 @@ import {
   jsonAnswer,
   type FakeHandler,
   type RecordedCall,
-} from "../../test/fake-fetch";
-import { useAuthStore } from "../auth/auth-store";
-import { saveTokens, setOnboardingComplete } from "../auth/secure-storage";
-import { useSettingsStore } from "../auth/settings-store";
-import { pushStandIn } from "../platform/push";
-import { resetSecureMemory } from "../platform/secure-kv";
+} from "@/test/fake-fetch";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { saveTokens, setOnboardingComplete } from "@/core/auth/secure-storage";
+import { useSettingsStore } from "@/core/auth/settings-store";
+import { pushStandIn } from "@/core/platform/push";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
 import { ErrorBoundary } from "./error-screen";
 import { NotFoundScreen } from "./not-found-screen";
 import { RootLayout } from "./root-layout";

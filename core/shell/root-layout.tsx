@@ -12,15 +12,15 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { OfflineIndicator, ToastProvider } from "../../ui";
-import { useColorSchemeName } from "../../ui/theme";
-import { createAppQueryClient } from "../api/query-client";
-import { useAuthStore } from "../auth/auth-store";
-import { bindSessionQueryClient } from "../auth/session";
-import { useSettingsStore } from "../auth/settings-store";
+import { OfflineIndicator, ToastProvider } from "@/ui";
+import { useColorSchemeName } from "@/ui/theme";
+import { createAppQueryClient } from "@/core/api/query-client";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { bindSessionQueryClient } from "@/core/auth/session";
+import { useSettingsStore } from "@/core/auth/settings-store";
 // Loading the notifications module also installs how notifications are shown while the app is open.
-import { useNotificationTaps, usePushRegistrationOnSignIn } from "../notifications";
-import { startNetworkMonitor, stopNetworkMonitor, syncEngine } from "../sync";
+import { useNotificationTaps, usePushRegistrationOnSignIn } from "@/core/notifications";
+import { startNetworkMonitor, stopNetworkMonitor, syncEngine } from "@/core/sync";
 import { useApplyColorScheme } from "./color-scheme-effect";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 import { useProtectedRoute } from "./route-guard";

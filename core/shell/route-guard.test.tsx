@@ -2,7 +2,7 @@ import { router, Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { useAuthStore } from "../auth/auth-store";
+import { useAuthStore } from "@/core/auth/auth-store";
 import { resolveGuardRedirect, useProtectedRoute } from "./route-guard";
 
 describe("resolveGuardRedirect", () => {

@@ -1,7 +1,7 @@
 import { useRootNavigationState, useRouter, useSegments } from "expo-router";
 import { useEffect } from "react";
 
-import { useAuthStore } from "../auth/auth-store";
+import { useAuthStore } from "@/core/auth/auth-store";
 
 export const LOGIN_ROUTE = "/auth/login";
 export const ONBOARDING_START_ROUTE = "/auth/onboarding/goals";

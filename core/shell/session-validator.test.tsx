@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { ApiClientError, profileApi } from "../api";
-import { useAuthStore } from "../auth/auth-store";
+import { ApiClientError, profileApi } from "@/core/api";
+import { useAuthStore } from "@/core/auth/auth-store";
 import { SessionValidator } from "./session-validator";
 
 function setAuth(state: Partial<{ token: string | null; isHydrated: boolean }>) {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
-import { profileApi } from "../api";
-import { useAuthStore } from "../auth/auth-store";
+import { profileApi } from "@/core/api";
+import { useAuthStore } from "@/core/auth/auth-store";
 
 /**
  * Asks for the profile whenever the token changes. The answer is ignored: the point is to let the

@@ -6,11 +6,11 @@ import {
   User,
   UtensilsCrossed,
   type LucideIcon,
-} from "../../ui/icons";
+} from "@/ui/icons";
 
-import { fontFaces } from "../../ui/text-styles";
-import { useColorSchemeName } from "../../ui/theme";
-import { colors } from "../../ui/tokens";
+import { fontFaces } from "@/ui/text-styles";
+import { useColorSchemeName } from "@/ui/theme";
+import { colors } from "@/ui/tokens";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 
 const TABS: readonly { name: string; title: string; Icon: LucideIcon }[] = [

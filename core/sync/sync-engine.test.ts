@@ -1,16 +1,16 @@
-import { syncApi } from "../api";
-import { ApiClientError } from "../api/errors";
-import { useAuthStore } from "../auth/auth-store";
-import { consumeLoginMessage } from "../auth/session";
-import { getDatabase } from "../db/database";
-import { mutationQueue } from "../db/mutation-queue";
-import { nutritionDao } from "../db/nutrition-dao";
-import { withFreshDatabase } from "../db/test-database";
-import { installFakeFetch, jsonAnswer } from "../../test/fake-fetch";
+import { syncApi } from "@/core/api";
+import { ApiClientError } from "@/core/api/errors";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { consumeLoginMessage } from "@/core/auth/session";
+import { getDatabase } from "@/core/db/database";
+import { mutationQueue } from "@/core/db/mutation-queue";
+import { nutritionDao } from "@/core/db/nutrition-dao";
+import { withFreshDatabase } from "@/core/db/test-database";
+import { installFakeFetch, jsonAnswer } from "@/test/fake-fetch";
 import { useNetworkStore } from "./network-store";
 import { SyncEngine } from "./sync-engine";
 
-jest.mock("../api", () => ({ syncApi: { push: jest.fn() } }));
+jest.mock("@/core/api", () => ({ syncApi: { push: jest.fn() } }));
 
 const push = syncApi.push as jest.Mock;
 const EXPIRED = "Session expired. Please log in again.";
@@ -254,7 +254,7 @@ describe("a failed push", () => {
   });
 
   it("with status 401 through the HTTP client, after its refresh fails, signs the user out", async () => {
-    push.mockImplementation(jest.requireActual("../api").syncApi.push);
+    push.mockImplementation(jest.requireActual("@/core/api").syncApi.push);
     await queuedAndSynced();
     const fetch = installFakeFetch(() => jsonAnswer(401, { detail: "Token invalid" }));
     try {

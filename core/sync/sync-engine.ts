@@ -1,7 +1,7 @@
-import { syncApi } from "../api";
-import { forceLogoutSession, isUnauthorizedError, SESSION_EXPIRED_MESSAGE } from "../auth/session";
-import { mutationQueue, type MutationPayload, type MutationQueueRow } from "../db/mutation-queue";
-import { nutritionDao } from "../db/nutrition-dao";
+import { syncApi } from "@/core/api";
+import { forceLogoutSession, isUnauthorizedError, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
+import { mutationQueue, type MutationPayload, type MutationQueueRow } from "@/core/db/mutation-queue";
+import { nutritionDao } from "@/core/db/nutrition-dao";
 import { useNetworkStore } from "./network-store";
 import { readPushAnswer, type SyncVerdict } from "./push-answer";
 

@@ -1,1 +1,1 @@
-export { TabLayout as default } from "../../core/shell/tab-layout";
+export { TabLayout as default } from "@/core/shell/tab-layout";

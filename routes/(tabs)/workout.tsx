@@ -1,4 +1,4 @@
-import { AreaPlaceholderScreen } from "../../core/shell/area-placeholder-screen";
+import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
 
 export default function WorkoutTabPlaceholder() {
   return <AreaPlaceholderScreen area="Workout" />;

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from "../../core/auth/screens/auth-layout";
+export { AuthLayout as default } from "@/core/auth/screens/auth-layout";

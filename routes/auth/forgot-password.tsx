@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from "../../core/auth/screens/forgot-password-screen";
+export { ForgotPasswordScreen as default } from "@/core/auth/screens/forgot-password-screen";

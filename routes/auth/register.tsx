@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from "../../core/auth/screens/register-screen";
+export { RegisterScreen as default } from "@/core/auth/screens/register-screen";

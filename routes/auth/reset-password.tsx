@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from "../../core/auth/screens/reset-password-screen";
+export { ResetPasswordScreen as default } from "@/core/auth/screens/reset-password-screen";

@@ -1,1 +1,1 @@
-export { VerifyEmailScreen as default } from "../../core/auth/screens/verify-email-screen";
+export { VerifyEmailScreen as default } from "@/core/auth/screens/verify-email-screen";

@@ -1,7 +1,7 @@
 // Six-digit codes sent by e-mail. The e-mail goes to the outbox (the service sends no real mail);
 // the database keeps only a digest of the code.
-import type { ServiceDeps } from "../context";
-import { digest, newSixDigitCode } from "../lib/secrets";
+import type { ServiceDeps } from "@/service/context";
+import { digest, newSixDigitCode } from "@/service/lib/secrets";
 import type { UserRow } from "./users";
 
 export type CodePurpose = "verification" | "reset";

@@ -1,7 +1,7 @@
 // Bearer and refresh tokens are random and opaque; only their digests are stored, so neither the
 // database nor a log line ever holds one that works.
-import type { ServiceDeps } from "../context";
-import { digest, newToken } from "../lib/secrets";
+import type { ServiceDeps } from "@/service/context";
+import { digest, newToken } from "@/service/lib/secrets";
 import { findUserById, type UserRow } from "./users";
 
 export type TokenPair = { access: string; refresh: string };

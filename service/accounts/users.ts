@@ -1,4 +1,4 @@
-import type { ServiceDatabase } from "../db";
+import type { ServiceDatabase } from "@/service/db";
 
 export type UserRow = {
   id: number;

@@ -1,6 +1,6 @@
 // The exercise catalogue and its vocabularies. It is reference data, not a user's: it is there
 // whether or not the demo user is seeded.
-import type { ServiceDatabase } from "../db";
+import type { ServiceDatabase } from "@/service/db";
 
 export type TaxonomyItem = { slug: string; name: string };
 

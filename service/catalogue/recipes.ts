@@ -1,6 +1,6 @@
 // The service's own Nigerian recipes with Lagos market prices per serving. Meal plans point at
 // them; the generator picks from them by meal slot, diet and daily budget.
-import type { ServiceDatabase } from "../db";
+import type { ServiceDatabase } from "@/service/db";
 
 export const MEAL_SLOTS = ["breakfast", "lunch", "dinner", "snack"] as const;
 export type MealSlot = (typeof MEAL_SLOTS)[number];

@@ -1,8 +1,8 @@
 import { createMiddleware } from "hono/factory";
 
-import { userForAccessToken } from "../accounts/tokens";
-import type { ServiceDeps, ServiceEnv } from "../context";
-import { HttpError } from "../lib/errors";
+import { userForAccessToken } from "@/service/accounts/tokens";
+import type { ServiceDeps, ServiceEnv } from "@/service/context";
+import { HttpError } from "@/service/lib/errors";
 
 export const NOT_AUTHENTICATED = new HttpError(
   401,

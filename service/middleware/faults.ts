@@ -1,8 +1,8 @@
 import { createMiddleware } from "hono/factory";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
-import type { ServiceDeps } from "../context";
-import { defaultFaultBody } from "../faults";
+import type { ServiceDeps } from "@/service/context";
+import { defaultFaultBody } from "@/service/faults";
 
 export const TEST_SWITCH_PREFIX = "/__test__";
 

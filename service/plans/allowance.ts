@@ -1,9 +1,9 @@
 // Plan generations spend the AI allowance. The service is the judge: the app only mirrors these
 // gates, so a generation it lets through still gets a 429 here when a bucket is used up.
-import { computeAiUsage, recordAiUsage } from "../ai-usage";
-import type { UserRow } from "../accounts/users";
-import type { ServiceDeps } from "../context";
-import { HttpError } from "../lib/errors";
+import { computeAiUsage, recordAiUsage } from "@/service/ai-usage";
+import type { UserRow } from "@/service/accounts/users";
+import type { ServiceDeps } from "@/service/context";
+import { HttpError } from "@/service/lib/errors";
 
 export type PlanKind = "meal_plan" | "workout_plan";
 

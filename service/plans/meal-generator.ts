@@ -1,8 +1,8 @@
 // Meal plans "generated" from the service's recipes: four meals a day chosen by slot and diet,
 // rotated so that days differ, and kept within the daily budget (and above its floor when one
 // is set). The same request and profile always give the same plan.
-import { MEAL_SLOTS, type PlannableRecipe } from "../catalogue/recipes";
-import { badRequest } from "../lib/errors";
+import { MEAL_SLOTS, type PlannableRecipe } from "@/service/catalogue/recipes";
+import { badRequest } from "@/service/lib/errors";
 import type { MealEntryInput } from "./meal-store";
 
 // Diets a recipe either meets or not. Keto and low-carb are left to the user's portions: no

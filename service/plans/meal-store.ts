@@ -1,8 +1,8 @@
 // Meal plans in the database and as the app reads them: dated days, each with at most one entry
 // per meal slot.
-import { MEAL_SLOTS } from "../catalogue/recipes";
-import type { ServiceDatabase } from "../db";
-import { addDays } from "../lib/dates";
+import { MEAL_SLOTS } from "@/service/catalogue/recipes";
+import type { ServiceDatabase } from "@/service/db";
+import { addDays } from "@/service/lib/dates";
 import { findPlanDay } from "./plan-records";
 
 export type MealEntryInput = {

@@ -3,13 +3,13 @@
 // allowance in the same transaction that saves a generated one.
 import type { Context } from "hono";
 
-import { isoTime, type ServiceDeps } from "../context";
-import type { ServiceDatabase } from "../db";
-import { serviceToday } from "../lib/dates";
-import { buildPage, pageWindow, type CursorPage } from "../lib/cursor-page";
-import { badRequest, notFound } from "../lib/errors";
-import { readBoolean, readDate, readNullableDate, readText } from "../lib/fields";
-import { parseId, type JsonRecord } from "../lib/json-body";
+import { isoTime, type ServiceDeps } from "@/service/context";
+import type { ServiceDatabase } from "@/service/db";
+import { serviceToday } from "@/service/lib/dates";
+import { buildPage, pageWindow, type CursorPage } from "@/service/lib/cursor-page";
+import { badRequest, notFound } from "@/service/lib/errors";
+import { readBoolean, readDate, readNullableDate, readText } from "@/service/lib/fields";
+import { parseId, type JsonRecord } from "@/service/lib/json-body";
 import { recordPlanGeneration, type PlanKind } from "./allowance";
 
 // Table names come only from these literals, never from a request.

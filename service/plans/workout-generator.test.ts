@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { availableEquipment, chooseSplit } from "./workout-generator";
-import type { UserProfile } from "../routes/profile";
+import type { UserProfile } from "@/service/routes/profile";
 
 describe("chooseSplit", () => {
   test.each([

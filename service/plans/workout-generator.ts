@@ -1,8 +1,8 @@
 // Workout plans "generated" from templates: a split chosen from the request's instructions or its
 // days per week, prescriptions from the profile's training method, and exercises the user's
 // equipment allows. The same request and profile always give the same plan.
-import { EQUIPMENT, parseSlugs, type ExerciseRow } from "../catalogue/exercises";
-import type { UserProfile } from "../routes/profile";
+import { EQUIPMENT, parseSlugs, type ExerciseRow } from "@/service/catalogue/exercises";
+import type { UserProfile } from "@/service/routes/profile";
 import type { PlanDayInput, PlanExerciseInput, WarmupSet, WorkoutPlanInput } from "./workout-store";
 
 type Role = "warmup" | "primary" | "accessory" | "finisher";

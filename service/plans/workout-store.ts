@@ -1,9 +1,9 @@
 // Workout plans in the database and as the app reads them. Routes, the generator and the demo
 // seed all write through here, so a plan looks the same however it was made.
-import type { ServiceDatabase } from "../db";
-import { badRequest, HttpError } from "../lib/errors";
-import { decimalText, readNumber, readText, readWhole, toNumber } from "../lib/fields";
-import { isRecord, type JsonRecord } from "../lib/json-body";
+import type { ServiceDatabase } from "@/service/db";
+import { badRequest, HttpError } from "@/service/lib/errors";
+import { decimalText, readNumber, readText, readWhole, toNumber } from "@/service/lib/fields";
+import { isRecord, type JsonRecord } from "@/service/lib/json-body";
 import { findPlanDay } from "./plan-records";
 
 export const PROGRAMMING_ROLES = ["warmup", "primary", "accessory", "finisher", "conditioning"];

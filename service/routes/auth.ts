@@ -2,19 +2,19 @@
 // password reset. Every route here is public.
 import { Hono } from "hono";
 
-import { consumeCode, sendCode } from "../accounts/codes";
-import { issueTokenPair, revokeRefreshTokens, rotateRefreshToken } from "../accounts/tokens";
+import { consumeCode, sendCode } from "@/service/accounts/codes";
+import { issueTokenPair, revokeRefreshTokens, rotateRefreshToken } from "@/service/accounts/tokens";
 import {
   findUserByEmail,
   insertUser,
   looksLikeEmail,
   toAuthUser,
   type UserRow,
-} from "../accounts/users";
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { badRequest, HttpError } from "../lib/errors";
-import { readJsonObject, textField } from "../lib/json-body";
-import { burnPasswordCheck, hashPassword, passwordProblem, verifyPassword } from "../lib/passwords";
+} from "@/service/accounts/users";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { badRequest, HttpError } from "@/service/lib/errors";
+import { readJsonObject, textField } from "@/service/lib/json-body";
+import { burnPasswordCheck, hashPassword, passwordProblem, verifyPassword } from "@/service/lib/passwords";
 
 export const AUTH_MESSAGES = {
   registered: "Account created. Enter the 6-digit code we sent to your email.",

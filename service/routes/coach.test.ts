@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { DEMO_USER } from "../seed";
-import { withService } from "../testing/harness";
-import { readSse, type SseEvent } from "../testing/sse";
+import { DEMO_USER } from "@/service/seed";
+import { withService } from "@/service/testing/harness";
+import { readSse, type SseEvent } from "@/service/testing/sse";
 import { COACH_ERROR_DETAIL } from "./coach";
 
 const h = withService({ testMode: true });

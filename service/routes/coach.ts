@@ -3,16 +3,16 @@
 import { Hono, type Context } from "hono";
 import { streamSSE, type SSEStreamingApi } from "hono/streaming";
 
-import { computeAiUsage, estimateTokens, recordAiUsage } from "../ai-usage";
-import type { UserRow } from "../accounts/users";
-import { composeCoachReply, splitIntoWords, titleFromMessage } from "../coach/replies";
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { badRequest, HttpError, notFound } from "../lib/errors";
-import { buildPage, pageWindow } from "../lib/cursor-page";
-import { parseId, readJsonObject } from "../lib/json-body";
-import type { StreamFaultMode } from "../faults";
-import { requireAuth } from "../middleware/auth";
-import { sleep } from "../middleware/faults";
+import { computeAiUsage, estimateTokens, recordAiUsage } from "@/service/ai-usage";
+import type { UserRow } from "@/service/accounts/users";
+import { composeCoachReply, splitIntoWords, titleFromMessage } from "@/service/coach/replies";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { badRequest, HttpError, notFound } from "@/service/lib/errors";
+import { buildPage, pageWindow } from "@/service/lib/cursor-page";
+import { parseId, readJsonObject } from "@/service/lib/json-body";
+import type { StreamFaultMode } from "@/service/faults";
+import { requireAuth } from "@/service/middleware/auth";
+import { sleep } from "@/service/middleware/faults";
 import { readProfile } from "./profile";
 
 type ConversationRow = { id: number; title: string; created_at: string; updated_at: string };

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { startService } from "../app";
-import { EXERCISES } from "../catalogue/exercises";
-import { withService } from "../testing/harness";
-import { nodeFetch } from "../testing/node-fetch";
+import { startService } from "@/service/app";
+import { EXERCISES } from "@/service/catalogue/exercises";
+import { withService } from "@/service/testing/harness";
+import { nodeFetch } from "@/service/testing/node-fetch";
 
 const h = withService();
 

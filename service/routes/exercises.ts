@@ -2,9 +2,9 @@
 // the app loads it before and regardless of sign-in.
 import { Hono } from "hono";
 
-import { EQUIPMENT, MUSCLE_GROUPS, parseSlugs, type ExerciseRow } from "../catalogue/exercises";
-import type { ServiceDeps, ServiceEnv } from "../context";
-import { buildPage, pageWindow } from "../lib/cursor-page";
+import { EQUIPMENT, MUSCLE_GROUPS, parseSlugs, type ExerciseRow } from "@/service/catalogue/exercises";
+import type { ServiceDeps, ServiceEnv } from "@/service/context";
+import { buildPage, pageWindow } from "@/service/lib/cursor-page";
 
 function toCatalogExercise(row: ExerciseRow) {
   return {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { RECIPES } from "../catalogue/recipes";
-import { DEMO_USER } from "../seed";
-import { withService } from "../testing/harness";
+import { RECIPES } from "@/service/catalogue/recipes";
+import { DEMO_USER } from "@/service/seed";
+import { withService } from "@/service/testing/harness";
 
 // A Wednesday: the demo plan covers Monday 8 to Sunday 14 March.
 const h = withService({ now: () => Date.parse("2027-03-10T09:00:00.000Z") });

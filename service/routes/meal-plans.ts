@@ -7,10 +7,10 @@ import {
   loadPlannableRecipes,
   MEAL_SLOTS,
   type MealSlot,
-} from "../catalogue/recipes";
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { addDays, daysBetween, serviceToday } from "../lib/dates";
-import { badRequest, HttpError, notFound } from "../lib/errors";
+} from "@/service/catalogue/recipes";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { addDays, daysBetween, serviceToday } from "@/service/lib/dates";
+import { badRequest, HttpError, notFound } from "@/service/lib/errors";
 import {
   decimalText,
   readBoolean,
@@ -19,11 +19,11 @@ import {
   readText,
   readWhole,
   toNumber,
-} from "../lib/fields";
-import { isRecord, parseId, readJsonObject, type JsonRecord } from "../lib/json-body";
-import { requireAuth } from "../middleware/auth";
-import { requirePlanAllowance } from "../plans/allowance";
-import { formatNaira, generateMealDays, STRICT_DIETS } from "../plans/meal-generator";
+} from "@/service/lib/fields";
+import { isRecord, parseId, readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { requireAuth } from "@/service/middleware/auth";
+import { requirePlanAllowance } from "@/service/plans/allowance";
+import { formatNaira, generateMealDays, STRICT_DIETS } from "@/service/plans/meal-generator";
 import {
   findMealDay,
   insertMealPlan,
@@ -32,7 +32,7 @@ import {
   readMealPlan,
   replaceDayEntries,
   type MealEntryInput,
-} from "../plans/meal-store";
+} from "@/service/plans/meal-store";
 import {
   checkDateOrder,
   checkPatchedDates,
@@ -40,7 +40,7 @@ import {
   readNewPlan,
   readPlanChanges,
   saveGeneratedPlan,
-} from "../plans/plan-records";
+} from "@/service/plans/plan-records";
 import { readProfile } from "./profile";
 
 /** A naira amount sent as decimal text or a number; null when absent or null. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DEMO_USER } from "../seed";
-import { withService } from "../testing/harness";
+import { DEMO_USER } from "@/service/seed";
+import { withService } from "@/service/testing/harness";
 
 const h = withService();
 

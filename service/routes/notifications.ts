@@ -1,11 +1,11 @@
 // Push device registrations and the notifications inbox.
 import { Hono } from "hono";
 
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { badRequest, notFound } from "../lib/errors";
-import { buildPage, pageWindow } from "../lib/cursor-page";
-import { parseId, readJsonObject, textField } from "../lib/json-body";
-import { requireAuth } from "../middleware/auth";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { badRequest, notFound } from "@/service/lib/errors";
+import { buildPage, pageWindow } from "@/service/lib/cursor-page";
+import { parseId, readJsonObject, textField } from "@/service/lib/json-body";
+import { requireAuth } from "@/service/middleware/auth";
 
 export const PUSH_PLATFORMS = ["android", "ios", "web"];
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { withService } from "../testing/harness";
-import { nodeFetch } from "../testing/node-fetch";
+import { withService } from "@/service/testing/harness";
+import { nodeFetch } from "@/service/testing/node-fetch";
 
 const h = withService();
 

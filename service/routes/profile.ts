@@ -1,12 +1,12 @@
 // The signed-in user's profile, edited field by field, and the profile photo.
 import { Hono } from "hono";
 
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import type { ServiceDatabase } from "../db";
-import { badRequest, notFound } from "../lib/errors";
-import { readJsonObject, type JsonRecord } from "../lib/json-body";
-import { newKey } from "../lib/secrets";
-import { requireAuth } from "../middleware/auth";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import type { ServiceDatabase } from "@/service/db";
+import { badRequest, notFound } from "@/service/lib/errors";
+import { readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { newKey } from "@/service/lib/secrets";
+import { requireAuth } from "@/service/middleware/auth";
 
 export const TRAINING_METHODS = ["hypertrophy", "powerlifting", "powerbuilding", "toning_sculpt"];
 export const TRAINING_FOCUSES = [

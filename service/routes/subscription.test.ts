@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { AI_USAGE_BUCKETS, AI_USAGE_LIMITS } from "../ai-usage";
-import { DEMO_USER } from "../seed";
-import { withService } from "../testing/harness";
+import { AI_USAGE_BUCKETS, AI_USAGE_LIMITS } from "@/service/ai-usage";
+import { DEMO_USER } from "@/service/seed";
+import { withService } from "@/service/testing/harness";
 
 // A fixed clock in the middle of a month, so the period end is known.
 const h = withService({ testMode: true, now: () => Date.parse("2027-03-14T10:00:00.000Z") });

@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 
-import { computeAiUsage } from "../ai-usage";
-import type { ServiceDeps, ServiceEnv } from "../context";
-import { requireAuth } from "../middleware/auth";
+import { computeAiUsage } from "@/service/ai-usage";
+import type { ServiceDeps, ServiceEnv } from "@/service/context";
+import { requireAuth } from "@/service/middleware/auth";
 
 export function subscriptionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const routes = new Hono<ServiceEnv>();

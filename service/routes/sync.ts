@@ -2,10 +2,10 @@
 // (its id was received before) or "failed" with the reason. Received ids are kept per user.
 import { Hono } from "hono";
 
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { badRequest } from "../lib/errors";
-import { isRecord, readJsonObject, type JsonRecord } from "../lib/json-body";
-import { requireAuth } from "../middleware/auth";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { badRequest } from "@/service/lib/errors";
+import { isRecord, readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { requireAuth } from "@/service/middleware/auth";
 
 export type SyncStatus = "applied" | "duplicate" | "failed";
 export type SyncVerdict = { id: string; status: SyncStatus; error: string | null };

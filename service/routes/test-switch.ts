@@ -2,13 +2,13 @@
 // Mounted only in test mode; otherwise these paths do not exist.
 import { Hono, type Context } from "hono";
 
-import { parseBucketOverrides } from "../ai-usage";
-import type { ServiceControl } from "../control";
-import type { ServiceEnv } from "../context";
-import { parseFaultInput } from "../faults";
-import { badRequest } from "../lib/errors";
-import { isRecord, readJsonObject, textField } from "../lib/json-body";
-import { TEST_SWITCH_PREFIX } from "../middleware/faults";
+import { parseBucketOverrides } from "@/service/ai-usage";
+import type { ServiceControl } from "@/service/control";
+import type { ServiceEnv } from "@/service/context";
+import { parseFaultInput } from "@/service/faults";
+import { badRequest } from "@/service/lib/errors";
+import { isRecord, readJsonObject, textField } from "@/service/lib/json-body";
+import { TEST_SWITCH_PREFIX } from "@/service/middleware/faults";
 
 /** The optional `email` of a switch request; absent means everyone. */
 function optionalEmail(value: unknown): string | undefined {

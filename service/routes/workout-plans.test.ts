@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DEMO_USER } from "../seed";
-import { withService } from "../testing/harness";
+import { DEMO_USER } from "@/service/seed";
+import { withService } from "@/service/testing/harness";
 
 // A Wednesday, so "today" and the demo plan's dates are known.
 const h = withService({ now: () => Date.parse("2027-03-10T09:00:00.000Z") });

@@ -2,14 +2,14 @@
 // request acts on the signed-in user's own plans; anyone else's is answered 404.
 import { Hono } from "hono";
 
-import { exercisesBySlug } from "../catalogue/exercises";
-import { isoTime, type ServiceDeps, type ServiceEnv } from "../context";
-import { serviceToday } from "../lib/dates";
-import { badRequest, notFound } from "../lib/errors";
-import { readBoolean, readDate, readNullableDate, readText, readWhole } from "../lib/fields";
-import { parseId, readJsonObject, type JsonRecord } from "../lib/json-body";
-import { requireAuth } from "../middleware/auth";
-import { requirePlanAllowance } from "../plans/allowance";
+import { exercisesBySlug } from "@/service/catalogue/exercises";
+import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
+import { serviceToday } from "@/service/lib/dates";
+import { badRequest, notFound } from "@/service/lib/errors";
+import { readBoolean, readDate, readNullableDate, readText, readWhole } from "@/service/lib/fields";
+import { parseId, readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { requireAuth } from "@/service/middleware/auth";
+import { requirePlanAllowance } from "@/service/plans/allowance";
 import {
   checkDateOrder,
   checkPatchedDates,
@@ -17,8 +17,8 @@ import {
   readNewPlan,
   readPlanChanges,
   saveGeneratedPlan,
-} from "../plans/plan-records";
-import { generateWorkoutPlan } from "../plans/workout-generator";
+} from "@/service/plans/plan-records";
+import { generateWorkoutPlan } from "@/service/plans/workout-generator";
 import {
   findWorkoutDay,
   insertWorkoutDay,
@@ -29,7 +29,7 @@ import {
   readWorkoutPlan,
   replaceDayExercises,
   type PlanDayInput,
-} from "../plans/workout-store";
+} from "@/service/plans/workout-store";
 import { readProfile } from "./profile";
 
 const MAX_BLOCK_WEEKS = 16;

@@ -1,6 +1,6 @@
 // Starts the service once per test file and gives small helpers over real HTTP.
-import { startService, type RunningService, type StartOptions } from "../app";
-import { DEMO_USER } from "../seed";
+import { startService, type RunningService, type StartOptions } from "@/service/app";
+import { DEMO_USER } from "@/service/seed";
 import { nodeFetch } from "./node-fetch";
 
 /** Parsed JSON; the text itself when it is not JSON (an injected HTML page); undefined when empty. */

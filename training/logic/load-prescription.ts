@@ -1,4 +1,4 @@
-import { formatDecimalText, type DecimalText } from "../../core/records/decimal";
+import { formatDecimalText, type DecimalText } from "@/core/records/decimal";
 import { roundLoadKg } from "./epley";
 import { readDecimalValue } from "./number-input";
 import { readTrainingPhase, type TrainingPhase } from "./plan-rotation";

@@ -1,5 +1,5 @@
-import { readWorkoutPlan } from "../../core/records/workout-plan";
-import { readWorkoutSession } from "../../core/records/workout-session";
+import { readWorkoutPlan } from "@/core/records/workout-plan";
+import { readWorkoutSession } from "@/core/records/workout-session";
 import {
   blockProgressFromPlanDetail,
   countCompletedPlanSessions,

@@ -1,4 +1,4 @@
-import { readStrengthEstimate } from "../../core/records/strength";
+import { readStrengthEstimate } from "@/core/records/strength";
 import {
   estimated1rmFromLastSession,
   formatStrengthEstimate,

@@ -1,5 +1,5 @@
-import type { DecimalText } from "../../core/records/decimal";
-import type { PlanWarmupSet } from "../../core/records/workout-plan";
+import type { DecimalText } from "@/core/records/decimal";
+import type { PlanWarmupSet } from "@/core/records/workout-plan";
 
 /**
  * One exercise as prescribed for a session: sent by the service in a log context, or built from a

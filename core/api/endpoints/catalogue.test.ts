@@ -1,5 +1,5 @@
-import { api } from "../client";
-import * as catalogue from "../index";
+import { api } from "@/core/api/client";
+import * as catalogue from "@/core/api/index";
 import {
   ApiClientError,
   authApi,
@@ -18,7 +18,7 @@ import {
   syncApi,
   workoutPlanApi,
   type Id,
-} from "../index";
+} from "@/core/api/index";
 
 /** React Native's own FormData: the app runs on it, and it takes file parts by location. */
 interface PlatformFormData {
@@ -29,7 +29,7 @@ const PlatformFormDataClass: new () => PlatformFormData = jest.requireActual(
   "react-native/Libraries/Network/FormData",
 ).default;
 
-jest.mock("../client", () => ({
+jest.mock("@/core/api/client", () => ({
   api: {
     get: jest.fn(),
     post: jest.fn(),

@@ -1,5 +1,5 @@
-import { api } from "../client";
-import { sendCoachMessage } from "../coach-stream";
+import { api } from "@/core/api/client";
+import { sendCoachMessage } from "@/core/api/coach-stream";
 import { segment, type Id } from "./path";
 import { buildQuery } from "./query";
 

@@ -1,4 +1,4 @@
-import { api } from "../client";
+import { api } from "@/core/api/client";
 import { segment, type Id } from "./path";
 import { buildQuery, formEncode } from "./query";
 import type {

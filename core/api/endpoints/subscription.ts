@@ -1,4 +1,4 @@
-import { api } from "../client";
+import { api } from "@/core/api/client";
 
 export const subscriptionApi = {
   aiUsage: async (): Promise<unknown> => api.get("/api/subscription/ai-usage/"),

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BrandLogo, Input, KeyboardAwareScrollView } from "../../../ui";
-import { typeStyles } from "../../../ui/text-styles";
-import { useTheme } from "../../../ui/theme";
-import { spacing } from "../../../ui/tokens";
+import { BrandLogo, Input, KeyboardAwareScrollView } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
 
 /** Logo, subtitle and a keyboard-aware, vertically centred column shared by the sign-in screens. */
 export function AuthScreenFrame({ subtitle, children }: { subtitle: string; children: ReactNode }) {

@@ -2,11 +2,11 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button } from "../../../ui";
-import { typeStyles } from "../../../ui/text-styles";
-import { useTheme } from "../../../ui/theme";
-import { authApi } from "../../api";
-import { failureText } from "../sign-in";
+import { Button } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { authApi } from "@/core/api";
+import { failureText } from "@/core/auth/sign-in";
 import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
 import { useBusyAction } from "./use-busy-action";
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../../test/render";
-import { ApiClientError, authApi, profileApi } from "../../api";
-import { resetSecureMemory } from "../../platform/secure-kv";
-import { useAuthStore } from "../auth-store";
-import { getOnboardingComplete } from "../secure-storage";
-import { consumeLoginMessage, forceLogoutSession } from "../session";
+import { renderWithProviders } from "@/test/render";
+import { ApiClientError, authApi, profileApi } from "@/core/api";
+import { resetSecureMemory } from "@/core/platform/secure-kv";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { getOnboardingComplete } from "@/core/auth/secure-storage";
+import { consumeLoginMessage, forceLogoutSession } from "@/core/auth/session";
 import { LoginScreen } from "./login-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };

@@ -2,12 +2,12 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
 
-import { Button, PasswordInput } from "../../../ui";
-import { typeStyles } from "../../../ui/text-styles";
-import { useTheme } from "../../../ui/theme";
-import { useTextParam } from "../../shell/route-params";
-import { consumeLoginMessage } from "../session";
-import { failureText, isEmailNotVerified, signInWithPassword } from "../sign-in";
+import { Button, PasswordInput } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { useTextParam } from "@/core/shell/route-params";
+import { consumeLoginMessage } from "@/core/auth/session";
+import { failureText, isEmailNotVerified, signInWithPassword } from "@/core/auth/sign-in";
 import {
   AuthScreenFrame,
   EmailField,

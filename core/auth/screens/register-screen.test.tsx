@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../../test/render";
-import { ApiClientError, authApi } from "../../api";
+import { renderWithProviders } from "@/test/render";
+import { ApiClientError, authApi } from "@/core/api";
 import { RegisterScreen } from "./register-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };

@@ -2,9 +2,9 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Button, Input, PasswordInput } from "../../../ui";
-import { authApi } from "../../api";
-import { failureText } from "../sign-in";
+import { Button, Input, PasswordInput } from "@/ui";
+import { authApi } from "@/core/api";
+import { failureText } from "@/core/auth/sign-in";
 import {
   AuthScreenFrame,
   EmailField,

@@ -2,12 +2,12 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, OtpInput, PasswordInput } from "../../../ui";
-import { typeStyles } from "../../../ui/text-styles";
-import { useTheme } from "../../../ui/theme";
-import { authApi } from "../../api";
-import { readMessageAnswer } from "../../records/auth";
-import { useTextParam } from "../../shell/route-params";
+import { Button, OtpInput, PasswordInput } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { authApi } from "@/core/api";
+import { readMessageAnswer } from "@/core/records/auth";
+import { useTextParam } from "@/core/shell/route-params";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
 import { useCodeForm } from "./use-code-form";

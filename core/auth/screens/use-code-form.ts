@@ -1,7 +1,7 @@
 import { useState } from "react";
 
-import { readMessageAnswer } from "../../records/auth";
-import { failureText } from "../sign-in";
+import { readMessageAnswer } from "@/core/records/auth";
+import { failureText } from "@/core/auth/sign-in";
 import { useBusyAction } from "./use-busy-action";
 
 const RESEND_FAILED = "Unable to resend code. Please try again.";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../../test/render";
-import { ApiClientError, authApi } from "../../api";
-import * as kv from "../../platform/secure-kv";
-import { useAuthStore } from "../auth-store";
-import { getAccessToken, getOnboardingComplete, getRefreshToken, getUser } from "../secure-storage";
+import { renderWithProviders } from "@/test/render";
+import { ApiClientError, authApi } from "@/core/api";
+import * as kv from "@/core/platform/secure-kv";
+import { useAuthStore } from "@/core/auth/auth-store";
+import { getAccessToken, getOnboardingComplete, getRefreshToken, getUser } from "@/core/auth/secure-storage";
 import { VerifyEmailScreen } from "./verify-email-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };
