@@ -21,4 +21,5 @@ export { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
 export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";
 export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./toast";
+export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from "./system-alert";
 export { Toggle } from "./toggle";

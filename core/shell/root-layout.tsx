@@ -12,7 +12,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { OfflineIndicator, ToastProvider } from "@/ui";
+import { AlertHost, OfflineIndicator, ToastProvider } from "@/ui";
 import { useColorSchemeName } from "@/ui/theme";
 import { createAppQueryClient } from "@/core/api/query-client";
 import { useAuthStore } from "@/core/auth/auth-store";
@@ -81,6 +81,7 @@ export function RootLayoutNav() {
               <Stack.Screen name="auth" options={{ animation: "fade" }} />
               <Stack.Screen name="+not-found" />
             </Stack>
+            <AlertHost />
           </ToastProvider>
         </ThemeProvider>
       </QueryClientProvider>
