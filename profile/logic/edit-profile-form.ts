@@ -92,8 +92,7 @@ export interface EditProfileErrors {
 }
 
 export type EditProfileResult =
-  | { ok: true; update: ProfileUpdate }
-  | { ok: false; errors: EditProfileErrors };
+  { ok: true; update: ProfileUpdate } | { ok: false; errors: EditProfileErrors };
 
 /**
  * The update of a save. A measure whose text is as the form showed it sends the stored value, so

@@ -17,12 +17,7 @@ export type DietaryPreference =
   | "low_carb";
 export type GymAccess = "home" | "commercial" | "bodyweight";
 export type HealthCondition =
-  | "hypertension"
-  | "diabetes"
-  | "high_cholesterol"
-  | "kidney_disease"
-  | "gout"
-  | "pcos";
+  "hypertension" | "diabetes" | "high_cholesterol" | "kidney_disease" | "gout" | "pcos";
 
 /** Onboarding's activity cards. */
 export const ACTIVITY_LEVELS: readonly (Option<ActivityLevel> & { description: string })[] = [
