@@ -17,7 +17,7 @@ import { ChipSelect } from "@/profile/components/chip";
 import { ChoiceCard } from "@/profile/components/choice-card";
 import { HealthNotice } from "@/profile/components/health-notice";
 import { OnboardingStep, StepHeading } from "@/profile/components/onboarding-step";
-import { useProfileEquipmentOptions } from "@/profile/data/equipment-options";
+import { useProfileEquipmentOptions } from "@/training";
 import { useFinishOnboarding } from "@/profile/data/use-finish-onboarding";
 import { useHealthNotice } from "@/profile/data/use-health-notice";
 import { toggleItem } from "@/profile/logic/numbers";

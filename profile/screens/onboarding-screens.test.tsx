@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@/test/render";
-import { ApiClientError, profileApi } from "@/core/api";
+import { ApiClientError, exercisesApi, profileApi } from "@/core/api";
 import { useAuthStore } from "@/core/auth/auth-store";
 import { getOnboardingComplete } from "@/core/auth/secure-storage";
 import { queryKeys } from "@/core/data";
@@ -259,6 +259,35 @@ describe("step 4", () => {
     expect(useAuthStore.getState().hasCompletedOnboarding).toBe(false);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Let's go" })).toBeEnabled();
+  });
+
+  test("equipment is chosen only with a home gym, and a change of gym empties it", async () => {
+    jest.spyOn(exercisesApi, "taxonomy").mockResolvedValue({
+      equipment: [
+        { slug: "bodyweight", name: "Bodyweight" },
+        { slug: "dumbbell", name: "Dumbbell" },
+        { slug: "kettlebell", name: "Kettlebell" },
+      ],
+      muscle_groups: [],
+    });
+    const updateMe = jest.spyOn(profileApi, "updateMe").mockResolvedValue(STORED);
+    renderStep4();
+    choose("Home gym");
+    await screen.findByRole("checkbox", { name: "Kettlebell" });
+    expect(screen.queryByRole("checkbox", { name: "Bodyweight" })).toBeNull();
+    choose("Kettlebell");
+    choose("Dumbbell");
+    choose("Commercial gym");
+    choose("Home gym");
+    expect(screen.getByRole("checkbox", { name: "Kettlebell" })).not.toBeChecked();
+    choose("Dumbbell");
+    fireEvent.changeText(screen.getByLabelText("Daily budget (NGN)"), "5000");
+    press("Let's go");
+    await flush();
+    expect(updateMe.mock.calls[0][0]).toMatchObject({
+      gym_access: "home",
+      equipment: ["dumbbell"],
+    });
   });
 
   test("the health notice opens for the first condition added, and once only", () => {

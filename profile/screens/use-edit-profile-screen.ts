@@ -10,8 +10,7 @@ import {
   validateMealBudgetForm,
   type MealBudgetForm,
 } from "@/nutrition";
-import { FOCUS_BY_METHOD } from "@/training";
-import { useProfileEquipmentOptions } from "@/profile/data/equipment-options";
+import { FOCUS_BY_METHOD, useProfileEquipmentOptions } from "@/training";
 import { useHealthNotice } from "@/profile/data/use-health-notice";
 import {
   buildProfileUpdate,
