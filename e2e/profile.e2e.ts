@@ -93,6 +93,8 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page).toHaveURL(/\/auth\/onboarding\/diet-gym-health/);
   await visible(page, "button", "Let's go").click();
   await expect(page.getByText("Enter your daily food budget")).toBeVisible();
+  // Toasts close by themselves.
+  await expect(page.getByText("Enter your daily food budget")).toBeHidden();
   await visible(page, "checkbox", "Keto").click();
   await fillField(page, "Daily budget (NGN)", "7000");
   await visible(page, "radio", "Home gym").click();
@@ -101,6 +103,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("Health Information")).toBeVisible();
   await shootBoth(page, "onboarding-health-notice");
   await page.getByRole("button", { name: "I understand" }).click();
+  await expect(page.getByText("Health Information")).toBeHidden();
   await shootBoth(page, "onboarding-diet-gym-health");
   await visible(page, "button", "Let's go").click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
@@ -167,6 +170,7 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   );
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
   await expect(page.getByText("Avatar updated")).toBeVisible();
+  await expect(page.getByText("Avatar updated")).toBeHidden();
 
   await page.getByRole("button", { name: "Notifications" }).click();
   await expect(page.getByText("Your coach replied")).toBeVisible();
