@@ -97,6 +97,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("Enter your daily food budget")).toBeHidden();
   await visible(page, "checkbox", "Keto").click();
   await fillField(page, "Daily budget (NGN)", "7000");
+  await shootBoth(page, "onboarding-diet-budget");
   await visible(page, "radio", "Home gym").click();
   await visible(page, "checkbox", "Dumbbell").click();
   await visible(page, "checkbox", "I have high blood pressure").click();
@@ -120,6 +121,8 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(visible(page, "checkbox", "Dumbbell")).toBeChecked();
   await expect(visible(page, "checkbox", "Hypertension")).toBeChecked();
   await shootBoth(page, "edit-profile");
+  await visible(page, "button", "Save changes").scrollIntoViewIfNeeded();
+  await shootBoth(page, "edit-profile-diet-health");
   await page.setViewportSize({ width: 360, height: 800 });
   await screenshot(page, "edit-profile-360");
   await page.setViewportSize({ width: 412, height: 915 });
