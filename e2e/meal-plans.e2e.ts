@@ -174,6 +174,7 @@ test.describe("meal plans", () => {
       card(page, title).evaluate((node) => getComputedStyle(node).borderLeftWidth);
     await expect.poll(() => accent("Renamed week")).toBe("4px");
     expect(await accent(demoTitle)).not.toBe("4px");
+    await shoot(page, "list-several");
   });
 
   test("a generated plan keeps every day within the budget; a spent allowance creates nothing", async ({
