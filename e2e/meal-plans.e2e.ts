@@ -80,7 +80,7 @@ const visible = (page: Page, text: string) =>
 const card = (page: Page, title: string) =>
   page.getByRole("button", { name: new RegExp(`^${title}, `) }).filter({ visible: true });
 const status = (page: Page, title: string, label: string) =>
-  card(page, title).getByLabel(`Plan status: ${label}`);
+  card(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
 
 async function openMealPlans(page: Page) {
   await signInAsDemo(page);
@@ -175,6 +175,13 @@ test.describe("meal plans", () => {
     await expect.poll(() => accent("Renamed week")).toBe("4px");
     expect(await accent(demoTitle)).not.toBe("4px");
     await shoot(page, "list-several");
+
+    // Activating from the list moves the highlight back.
+    await card(page, demoTitle).getByRole("button", { name: "Activate" }).click();
+    await expect(visible(page, "Meal plan activated")).toBeVisible();
+    await expect(status(page, demoTitle, "Active")).toBeVisible();
+    await expect(status(page, "Renamed week", "Inactive")).toBeVisible();
+    await expect.poll(() => accent(demoTitle)).toBe("4px");
   });
 
   test("a generated plan keeps every day within the budget; a spent allowance creates nothing", async ({
