@@ -99,6 +99,9 @@ describe("profile", () => {
   });
 });
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 describe("avatar", () => {
   function upload(token: string, file: Blob, name: string) {
     const form = new FormData();
@@ -112,7 +115,7 @@ describe("avatar", () => {
 
   test("an uploaded photo is served at the answered address and set on the profile", async () => {
     const token = h.demoToken();
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const bytes = new Uint8Array([...PNG_SIGNATURE, 1, 2, 3]);
     const response = await upload(token, new Blob([bytes], { type: "image/png" }), "me.png");
     expect(response.status).toBe(200);
     const { avatar } = await response.json();
@@ -127,18 +130,45 @@ describe("avatar", () => {
   test("a new photo replaces the old one", async () => {
     const token = h.demoToken();
     const first = await (
-      await upload(token, new Blob(["a"], { type: "image/jpeg" }), "a.jpg")
+      await upload(token, new Blob([JPEG_START, "a"], { type: "image/jpeg" }), "a.jpg")
     ).json();
-    await upload(token, new Blob(["b"], { type: "image/jpeg" }), "b.jpg");
+    await upload(token, new Blob([JPEG_START, "b"], { type: "image/jpeg" }), "b.jpg");
     expect((await nodeFetch(first.avatar)).status).toBe(404);
   });
 
   test.each([
     ["a text file", new Blob(["hello"], { type: "text/plain" })],
     ["an empty image", new Blob([], { type: "image/jpeg" })],
+    [
+      "a page posing as a PNG",
+      new Blob(["<html><script>alert(1)</script>"], { type: "image/png" }),
+    ],
+    [
+      "a PNG signature cut short",
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" }),
+    ],
+    ["a RIFF file that is no WebP", new Blob(["RIFF\0\0\0\0WAVEfmt "], { type: "image/webp" })],
   ])("%s is refused", async (_, file) => {
     const response = await upload(h.demoToken(), file, "x");
     expect(response.status).toBe(400);
+  });
+
+  test.each([
+    ["a JPEG", JPEG_START, "image/jpeg", ".jpg"],
+    ["a PNG named as a JPEG", new Uint8Array(PNG_SIGNATURE), "image/png", ".png"],
+    ["a WebP", new TextEncoder().encode("RIFF\u0004\0\0\0WEBPVP8 "), "image/webp", ".webp"],
+  ])("%s is kept and served as what its bytes are, never sniffed", async (_, bytes, type, ext) => {
+    const response = await upload(
+      h.demoToken(),
+      new Blob([bytes], { type: "image/jpeg" }),
+      "x.jpg",
+    );
+    expect(response.status).toBe(200);
+    const { avatar } = await response.json();
+    expect(avatar.endsWith(ext)).toBe(true);
+    const image = await nodeFetch(avatar);
+    expect(image.headers.get("content-type")).toBe(type);
+    expect(image.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   test("a form without the file part is refused", async () => {
