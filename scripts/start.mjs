@@ -2,7 +2,7 @@
 // service (unless nothing it is built from changed), starts the service on its data file and
 // serves the app on 127.0.0.1. `--fresh` (or `npm run reset`) starts over with the demo data.
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { parseArgs } from "node:util";
 
 import { readBuildStamp, sourceStamp, writeBuildStamp } from "./build-stamp.mjs";
@@ -29,15 +29,35 @@ function checkNode() {
   }
 }
 
-/** npm ci, saying every few seconds that it is still at work and how far it got. */
+/** The lockfile's packages: what npm ci is to unpack, to tell how far it got. */
+function lockedPackages() {
+  try {
+    const lock = JSON.parse(readFileSync("package-lock.json", "utf8"));
+    // Optional ones are mostly other platforms' builds, which npm skips.
+    return Object.entries(lock.packages ?? {})
+      .filter(([path, info]) => path.startsWith("node_modules/") && !info.optional)
+      .map(([path]) => path);
+  } catch {
+    return [];
+  }
+}
+
+/** npm ci, saying every few seconds how far it got; scripts run in the open (native builds). */
 async function install() {
   console.log("\n▶ install (npm ci; the first time takes a few minutes)");
   const started = Date.now();
-  const child = spawn("npm", ["ci", "--no-audit", "--no-fund"], { stdio: "inherit" });
+  const locked = lockedPackages();
+  const child = spawn("npm", ["ci", "--no-audit", "--no-fund", "--foreground-scripts"], {
+    stdio: "inherit",
+  });
   const ticker = setInterval(() => {
-    const packages = existsSync("node_modules") ? readdirSync("node_modules").length : 0;
     const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`  … still installing (${seconds}s, ${packages} packages in node_modules so far)`);
+    const unpacked = locked.filter((path) => existsSync(`${path}/package.json`)).length;
+    const stage =
+      locked.length && unpacked >= locked.length
+        ? "all packages unpacked, running their install scripts"
+        : `${unpacked} of ${locked.length} packages unpacked`;
+    console.log(`  … installing, ${seconds}s: ${stage}`);
   }, 10_000);
   const code = await new Promise((resolve) => child.on("close", (status) => resolve(status ?? 1)));
   clearInterval(ticker);

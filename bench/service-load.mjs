@@ -1,0 +1,106 @@
+// The `service` load check: the local service in its own process on a free loopback port, a read
+// route and the sign-in each asked REQUESTS times by CONCURRENCY callers at once. Prints
+// throughput, the median and 99th percentile of the answer time, and the errors. Bounded: no
+// route runs longer than ROUTE_BUDGET_MS and no request waits longer than REQUEST_TIMEOUT_MS.
+import { freePort } from "../scripts/free-port.mjs";
+import { startServiceProcess } from "../scripts/service-process.mjs";
+
+const REQUESTS = Number(process.env.BENCH_SERVICE_REQUESTS ?? 2000);
+const CONCURRENCY = Number(process.env.BENCH_SERVICE_CONCURRENCY ?? 50);
+const ROUTE_BUDGET_MS = 120_000;
+const REQUEST_TIMEOUT_MS = 10_000;
+// The demo user of the service's seed (service/seed.ts).
+const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
+
+async function load(name, send, count = REQUESTS) {
+  const times = [];
+  let errors = 0;
+  let issued = 0;
+  const started = performance.now();
+  const deadline = started + ROUTE_BUDGET_MS;
+  async function caller() {
+    while (issued < count && performance.now() < deadline) {
+      issued += 1;
+      const begun = performance.now();
+      try {
+        const response = await send(AbortSignal.timeout(REQUEST_TIMEOUT_MS));
+        await response.arrayBuffer();
+        if (!response.ok) errors += 1;
+      } catch {
+        errors += 1;
+      }
+      times.push(performance.now() - begun);
+    }
+  }
+  await Promise.all(Array.from({ length: CONCURRENCY }, caller));
+  const seconds = (performance.now() - started) / 1000;
+  times.sort((a, b) => a - b);
+  const at = (share) => times[Math.min(times.length - 1, Math.floor(share * times.length))];
+  return {
+    name,
+    requests: times.length,
+    cutShort: times.length < count,
+    throughput: times.length / seconds,
+    p50: at(0.5),
+    p99: at(0.99),
+    errors,
+  };
+}
+
+export async function serviceLoadCheck() {
+  const port = await freePort();
+  const { child, url } = await startServiceProcess({ port, stdio: "ignore" });
+  try {
+    const json = { "Content-Type": "application/json" };
+    const pair = await fetch(`${url}/api/token/pair`, {
+      method: "POST",
+      headers: json,
+      body: JSON.stringify(DEMO),
+    });
+    if (!pair.ok) throw new Error(`The demo sign-in answered ${pair.status}.`);
+    const { access } = await pair.json();
+    const routes = [
+      [
+        "GET /api/profile/me (read)",
+        (signal) =>
+          fetch(`${url}/api/profile/me`, {
+            headers: { Authorization: `Bearer ${access}` },
+            signal,
+          }),
+      ],
+      [
+        "POST /api/token/pair (sign-in)",
+        (signal) =>
+          fetch(`${url}/api/token/pair`, {
+            method: "POST",
+            headers: json,
+            body: JSON.stringify(DEMO),
+            signal,
+          }),
+      ],
+    ];
+    const results = [];
+    for (const [name, send] of routes) {
+      // A first round, not counted, so the figures are of a warm process and open connections.
+      await load(name, send, CONCURRENCY * 2);
+      results.push(await load(name, send));
+    }
+    const ms = (value) => `${value.toFixed(1)} ms`;
+    console.log(`\nservice load: ${REQUESTS} requests, ${CONCURRENCY} at a time, on ${url}`);
+    console.log(["route", "requests", "throughput", "p50", "p99", "errors"].join(" | "));
+    for (const row of results) {
+      console.log(
+        [
+          row.name,
+          `${row.requests}${row.cutShort ? " (cut short)" : ""}`,
+          `${row.throughput.toFixed(0)} req/s`,
+          ms(row.p50),
+          ms(row.p99),
+          row.errors,
+        ].join(" | "),
+      );
+    }
+  } finally {
+    child.kill();
+  }
+}
