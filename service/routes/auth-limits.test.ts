@@ -135,8 +135,11 @@ describe("sign-in pauses", () => {
     expectThrottled(await signIn(demo), /^Too many failed sign-in attempts/);
   });
 
-  test("a reset of the switch gives back the start-up numbers and empty counters", async () => {
-    h.service.control.setLimits({ loginFailuresPerAddress: 1 });
+  test("the switch sets numbers over HTTP, and its reset gives back the start-up ones", async () => {
+    const unknown = await h.json("POST", "/__test__/limits", { body: { loginFailures: 1 } });
+    expect(unknown.status).toBe(400);
+    const set = await h.json("POST", "/__test__/limits", { body: { loginFailuresPerAddress: 1 } });
+    expect(set.body).toEqual({ ...DEFAULT_LIMITS, loginFailuresPerAddress: 1 });
     await wrong(DEMO_USER.email);
     expect((await signIn(demo)).status).toBe(429);
     const reset = await h.fetch("/__test__/limits", { method: "DELETE" });
