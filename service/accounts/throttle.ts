@@ -62,7 +62,12 @@ export function noteWrongCode(deps: ServiceDeps, email: string): void {
   deps.limits.record(guessKey(email), deps.now());
 }
 
-export function checkLogin(deps: ServiceDeps, email: string, client: string): void {
+/**
+ * Counts a sign-in attempt as a failure from the start, before the slow password check, so many
+ * attempts sent at once cannot all slip past the limit; `signInSucceeded` takes it back.
+ * Gives the time the attempt was counted at.
+ */
+export function beginSignIn(deps: ServiceDeps, email: string, client: string): number {
   const now = deps.now();
   const { loginFailuresPerAddress, loginFailuresPerClient, loginWindowMs } = deps.limits.settings;
   const wait = Math.max(
@@ -83,15 +88,13 @@ export function checkLogin(deps: ServiceDeps, email: string, client: string): vo
       wait,
     );
   }
-}
-
-export function noteLoginFailure(deps: ServiceDeps, email: string, client: string): void {
-  const now = deps.now();
   deps.limits.record(loginKey(email), now);
   deps.limits.record(clientKey(client), now);
+  return now;
 }
 
-/** A right password starts the address's count afresh; the client's count stays. */
-export function noteLoginSuccess(deps: ServiceDeps, email: string): void {
+/** A right password: the address's count starts afresh and the client's attempt is taken back. */
+export function signInSucceeded(deps: ServiceDeps, email: string, client: string, at: number) {
   deps.limits.forget(loginKey(email));
+  deps.limits.unrecord(clientKey(client), at);
 }

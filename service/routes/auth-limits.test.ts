@@ -119,6 +119,15 @@ describe("sign-in pauses", () => {
     expect((await signIn(demo)).status).toBe(200);
   });
 
+  test("wrong passwords sent all at once are held to the same limit", async () => {
+    const statuses = (
+      await Promise.all(Array.from({ length: 12 }, () => wrong(DEMO_USER.email)))
+    ).map((answer) => answer.status);
+    const limit = DEFAULT_LIMITS.loginFailuresPerAddress;
+    expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(12 - limit);
+  });
+
   test("a right password starts the address's count afresh", async () => {
     const fewer = DEFAULT_LIMITS.loginFailuresPerAddress - 1;
     for (let i = 0; i < fewer; i += 1) await wrong(DEMO_USER.email);

@@ -6,12 +6,11 @@ import { consumeCode, sendCode } from "@/service/accounts/codes";
 import {
   checkCodeGuess,
   checkCodeSend,
-  checkLogin,
+  beginSignIn,
   clientAddress,
   noteCodeSent,
-  noteLoginFailure,
-  noteLoginSuccess,
   noteWrongCode,
+  signInSucceeded,
 } from "@/service/accounts/throttle";
 import {
   issueTokenPair,
@@ -66,20 +65,16 @@ const NAME_MAX = 150;
 async function checkCredentials(deps: ServiceDeps, c: Context, email: string, password: string) {
   if (!email || !password) throw badRequest("Email and password are required.", "required");
   const client = clientAddress(c);
-  checkLogin(deps, email, client);
+  const attempt = beginSignIn(deps, email, client);
   const user = findUserByEmail(deps.db, email);
   // No account can have a password longer than the limit, so it is not worth hashing.
-  const tooLong = password.length > deps.limits.settings.maxPasswordLength;
-  if (!user || tooLong) {
-    if (!tooLong) await burnPasswordCheck(password);
-    noteLoginFailure(deps, email, client);
+  if (password.length > deps.limits.settings.maxPasswordLength) throw WRONG_CREDENTIALS;
+  if (!user) {
+    await burnPasswordCheck(password);
     throw WRONG_CREDENTIALS;
   }
-  if (!(await verifyPassword(password, user.password_hash))) {
-    noteLoginFailure(deps, email, client);
-    throw WRONG_CREDENTIALS;
-  }
-  noteLoginSuccess(deps, email);
+  if (!(await verifyPassword(password, user.password_hash))) throw WRONG_CREDENTIALS;
+  signInSucceeded(deps, email, client, attempt);
   if (!user.email_verified) throw EMAIL_NOT_VERIFIED;
   return user;
 }
