@@ -1,5 +1,6 @@
 // The `service` load check: the local service in its own process on a free loopback port, a read
-// route and the sign-in each asked REQUESTS times by CONCURRENCY callers at once. Prints
+// route and the sign-in each asked REQUESTS times by CONCURRENCY callers at once (each caller its
+// own account, made through the test switch, as many people signing in would be). Prints
 // throughput, the median and 99th percentile of the answer time, and the errors. Bounded: no
 // route runs longer than ROUTE_BUDGET_MS and no request waits longer than REQUEST_TIMEOUT_MS.
 import { freePort } from "../scripts/free-port.mjs";
@@ -9,8 +10,7 @@ const REQUESTS = Number(process.env.BENCH_SERVICE_REQUESTS ?? 2000);
 const CONCURRENCY = Number(process.env.BENCH_SERVICE_CONCURRENCY ?? 50);
 const ROUTE_BUDGET_MS = 120_000;
 const REQUEST_TIMEOUT_MS = 10_000;
-// The demo user of the service's seed (service/seed.ts).
-const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
+const PASSWORD = "bench-pass-2027";
 
 async function load(name, send, count = REQUESTS) {
   const times = [];
@@ -49,16 +49,22 @@ async function load(name, send, count = REQUESTS) {
 
 export async function serviceLoadCheck() {
   const port = await freePort();
-  const { child, url } = await startServiceProcess({ port, stdio: "ignore" });
+  const { child, url } = await startServiceProcess({ port, stdio: "ignore", testMode: true });
   try {
     const json = { "Content-Type": "application/json" };
-    const pair = await fetch(`${url}/api/token/pair`, {
-      method: "POST",
-      headers: json,
-      body: JSON.stringify(DEMO),
-    });
-    if (!pair.ok) throw new Error(`The demo sign-in answered ${pair.status}.`);
+    const post = (path, body) =>
+      fetch(`${url}${path}`, { method: "POST", headers: json, body: JSON.stringify(body) });
+    const accounts = [];
+    for (let i = 0; i < CONCURRENCY; i += 1) {
+      const account = { email: `bench-${i}@example.com`, password: PASSWORD };
+      const made = await post("/__test__/users", account);
+      if (made.status !== 201) throw new Error(`Making a bench account answered ${made.status}.`);
+      accounts.push(account);
+    }
+    const pair = await post("/api/token/pair", accounts[0]);
+    if (!pair.ok) throw new Error(`The bench sign-in answered ${pair.status}.`);
     const { access } = await pair.json();
+    let next = 0;
     const routes = [
       [
         "GET /api/profile/me (read)",
@@ -74,7 +80,7 @@ export async function serviceLoadCheck() {
           fetch(`${url}/api/token/pair`, {
             method: "POST",
             headers: json,
-            body: JSON.stringify(DEMO),
+            body: JSON.stringify(accounts[(next += 1) % accounts.length]),
             signal,
           }),
       ],

@@ -11,12 +11,13 @@ test("a code asked for again at once is refused with a wait the verification scr
   page,
 }) => {
   const email = uniqueEmail("again");
-  await page.goto("/auth/register");
-  await fillField(page, "First name", "Ngozi");
-  await fillField(page, "Email", email);
-  await fillField(page, "Password", "strong-pass-1");
-  await fillField(page, "Confirm password", "strong-pass-1");
-  await page.getByRole("button", { name: "Create account" }).click();
+  const registered = await fetch(`${SERVICE_URL}/api/auth/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "strong-pass-1", first_name: "Ngozi", last_name: "" }),
+  });
+  expect(registered.status).toBe(201);
+  await page.goto(`/auth/verify-email?email=${encodeURIComponent(email)}`);
   await expect(page.getByText(`We sent a 6-digit code to ${email}.`)).toBeVisible();
 
   await page.getByRole("button", { name: "Resend code" }).click();

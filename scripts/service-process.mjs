@@ -18,20 +18,35 @@ export async function startServiceProcess({
   if (testMode) args.push("--test-mode");
   if (dbFile) args.push("--db", dbFile);
   if (printEmails) args.push("--print-emails");
-  const child = spawn(process.execPath, args, { stdio, env: process.env });
+  // Its output passes through (unless `stdio` is "ignore"); the line that says it listens is
+  // the sign it is up, and surely ours: another program on the port would answer a probe too.
+  const child = spawn(process.execPath, args, {
+    stdio: ["ignore", "pipe", stdio === "ignore" ? "ignore" : "inherit"],
+    env: process.env,
+  });
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`The local service exited (${child.signalCode ?? child.exitCode}).`);
-    }
-    try {
-      await fetch(`${url}/api/health/`);
-      return { child, url };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  child.kill();
-  throw new Error("The local service did not start within 30 s.");
+  return new Promise((resolve, reject) => {
+    let ready = false;
+    let seen = "";
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error("The local service did not start within 30 s."));
+    }, 30_000);
+    child.stdout.on("data", (chunk) => {
+      if (stdio !== "ignore") process.stdout.write(chunk);
+      if (ready) return;
+      seen += chunk;
+      if (seen.includes(`listening on ${url}`)) {
+        ready = true;
+        seen = "";
+        clearTimeout(timer);
+        resolve({ child, url });
+      }
+    });
+    child.once("exit", (code, signal) => {
+      if (ready) return;
+      clearTimeout(timer);
+      reject(new Error(`The local service exited (${signal ?? code}) before it was up.`));
+    });
+  });
 }

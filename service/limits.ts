@@ -103,13 +103,6 @@ export class RateLimits {
     if (this.events.size > SWEEP_AT) this.sweep(keep);
   }
 
-  /** Takes back one event recorded at `at`, e.g. an attempt that turned out right. */
-  unrecord(key: string, at: number): void {
-    const times = this.events.get(key);
-    const index = times?.lastIndexOf(at) ?? -1;
-    if (times && index !== -1) times.splice(index, 1);
-  }
-
   forget(key: string): void {
     this.events.delete(key);
   }

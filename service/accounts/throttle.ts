@@ -63,11 +63,12 @@ export function noteWrongCode(deps: ServiceDeps, email: string): void {
 }
 
 /**
- * Counts a sign-in attempt as a failure from the start, before the slow password check, so many
- * attempts sent at once cannot all slip past the limit; `signInSucceeded` takes it back.
- * Gives the time the attempt was counted at.
+ * Refuses a sign-in while the address or the client is paused. The attempt counts against the
+ * address from the start, before the slow password check, so many attempts sent at once cannot
+ * all slip past its limit; `signInSucceeded` takes it back. Against the client it counts only
+ * once it failed: one address (a school, a home router) may sign many people in at once.
  */
-export function beginSignIn(deps: ServiceDeps, email: string, client: string): number {
+export function beginSignIn(deps: ServiceDeps, email: string, client: string): void {
   const now = deps.now();
   const { loginFailuresPerAddress, loginFailuresPerClient, loginWindowMs } = deps.limits.settings;
   const wait = Math.max(
@@ -89,12 +90,13 @@ export function beginSignIn(deps: ServiceDeps, email: string, client: string): n
     );
   }
   deps.limits.record(loginKey(email), now);
-  deps.limits.record(clientKey(client), now);
-  return now;
 }
 
-/** A right password: the address's count starts afresh and the client's attempt is taken back. */
-export function signInSucceeded(deps: ServiceDeps, email: string, client: string, at: number) {
+export function signInFailed(deps: ServiceDeps, client: string): void {
+  deps.limits.record(clientKey(client), deps.now());
+}
+
+/** A right password starts the address's count afresh. */
+export function signInSucceeded(deps: ServiceDeps, email: string): void {
   deps.limits.forget(loginKey(email));
-  deps.limits.unrecord(clientKey(client), at);
 }

@@ -128,6 +128,18 @@ describe("sign-in pauses", () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(12 - limit);
   });
 
+  test("many people signing in at once from one client address are not held up", async () => {
+    const people = Array.from({ length: DEFAULT_LIMITS.loginFailuresPerClient + 5 }, (_, i) => {
+      const email = `member-${i}@example.com`;
+      h.service.control.createUser({ email, password: "member-pass-1" });
+      return email;
+    });
+    const statuses = (
+      await Promise.all(people.map((email) => signIn({ email, password: "member-pass-1" })))
+    ).map((answer) => answer.status);
+    expect(new Set(statuses)).toEqual(new Set([200]));
+  });
+
   test("a right password starts the address's count afresh", async () => {
     const fewer = DEFAULT_LIMITS.loginFailuresPerAddress - 1;
     for (let i = 0; i < fewer; i += 1) await wrong(DEMO_USER.email);

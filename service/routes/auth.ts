@@ -10,6 +10,7 @@ import {
   clientAddress,
   noteCodeSent,
   noteWrongCode,
+  signInFailed,
   signInSucceeded,
 } from "@/service/accounts/throttle";
 import {
@@ -65,16 +66,16 @@ const NAME_MAX = 150;
 async function checkCredentials(deps: ServiceDeps, c: Context, email: string, password: string) {
   if (!email || !password) throw badRequest("Email and password are required.", "required");
   const client = clientAddress(c);
-  const attempt = beginSignIn(deps, email, client);
+  beginSignIn(deps, email, client);
   const user = findUserByEmail(deps.db, email);
   // No account can have a password longer than the limit, so it is not worth hashing.
-  if (password.length > deps.limits.settings.maxPasswordLength) throw WRONG_CREDENTIALS;
-  if (!user) {
-    await burnPasswordCheck(password);
+  const tooLong = password.length > deps.limits.settings.maxPasswordLength;
+  if (!tooLong && !user) await burnPasswordCheck(password);
+  if (tooLong || !user || !(await verifyPassword(password, user.password_hash))) {
+    signInFailed(deps, client);
     throw WRONG_CREDENTIALS;
   }
-  if (!(await verifyPassword(password, user.password_hash))) throw WRONG_CREDENTIALS;
-  signInSucceeded(deps, email, client, attempt);
+  signInSucceeded(deps, email);
   if (!user.email_verified) throw EMAIL_NOT_VERIFIED;
   return user;
 }
