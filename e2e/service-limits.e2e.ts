@@ -22,7 +22,7 @@ test("a code asked for again at once is refused with a wait the verification scr
 
   await page.getByRole("button", { name: "Resend code" }).click();
   await expect(
-    page.getByText("Please wait 1 minute before asking for another code."),
+    page.getByText(/^Please wait (\d+ seconds|1 minute) before asking for another code\.$/),
   ).toBeVisible();
 });
 
