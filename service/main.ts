@@ -45,12 +45,14 @@ async function main(): Promise<void> {
     onEmail: values["print-emails"] ? (email) => console.log(codeLine(email)) : undefined,
   });
 
-  console.log(`Qualdron service listening on ${service.url}`);
-  console.log(`Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`);
-  console.log(
+  // One write, so a parent reading our output gets the whole greeting with the line it waits for.
+  const greeting = [
+    `Qualdron service listening on ${service.url}`,
+    `Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`,
     values.db ? `Data kept in ${values.db}` : "Data kept in memory until the service stops",
-  );
-  if (testMode) console.log(`Test switch enabled under ${service.url}/__test__/`);
+  ];
+  if (testMode) greeting.push(`Test switch enabled under ${service.url}/__test__/`);
+  console.log(greeting.join("\n"));
 
   const stop = (signal: NodeJS.Signals) => {
     console.log(`Qualdron service stopping (${signal}).`);
