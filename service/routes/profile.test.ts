@@ -169,6 +169,9 @@ describe("field ranges", () => {
   });
 });
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 describe("avatar", () => {
   const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
@@ -246,6 +249,41 @@ describe("avatar", () => {
     expect(response.status).toBe(status);
     expect((await response.json()).detail).toEqual(expect.any(String));
     expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBeNull();
+  });
+
+  test.each([
+    ["a text file", new Blob(["hello"], { type: "text/plain" })],
+    ["an empty image", new Blob([], { type: "image/jpeg" })],
+    [
+      "a page posing as a PNG",
+      new Blob(["<html><script>alert(1)</script>"], { type: "image/png" }),
+    ],
+    [
+      "a PNG signature cut short",
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" }),
+    ],
+    ["a RIFF file that is no WebP", new Blob(["RIFF\0\0\0\0WAVEfmt "], { type: "image/webp" })],
+  ])("%s is refused", async (_, file) => {
+    const response = await upload(h.demoToken(), file, "x");
+    expect(response.status).toBe(400);
+  });
+
+  test.each([
+    ["a JPEG", JPEG_START, "image/jpeg", ".jpg"],
+    ["a PNG named as a JPEG", new Uint8Array(PNG_SIGNATURE), "image/png", ".png"],
+    ["a WebP", new TextEncoder().encode("RIFF\u0004\0\0\0WEBPVP8 "), "image/webp", ".webp"],
+  ])("%s is kept and served as what its bytes are, never sniffed", async (_, bytes, type, ext) => {
+    const response = await upload(
+      h.demoToken(),
+      new Blob([bytes], { type: "image/jpeg" }),
+      "x.jpg",
+    );
+    expect(response.status).toBe(200);
+    const { avatar } = await response.json();
+    expect(avatar.endsWith(ext)).toBe(true);
+    const image = await nodeFetch(avatar);
+    expect(image.headers.get("content-type")).toBe(type);
+    expect(image.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   test("a form without the file part is refused", async () => {

@@ -1,11 +1,11 @@
 // The signed-in user's profile, edited field by field, and the profile photo.
 import { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import type { ServiceDatabase } from "@/service/db";
-import { badRequest, HttpError, notFound } from "@/service/lib/errors";
+import { badRequest, notFound } from "@/service/lib/errors";
 import { readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { sniffImageType } from "@/service/lib/image-type";
 import { newKey } from "@/service/lib/secrets";
 import { requireAuth } from "@/service/middleware/auth";
 
@@ -223,37 +223,6 @@ export function writeProfile(
 }
 
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
-const AVATAR_TOO_LARGE = "The photo must be smaller than 5 MB.";
-// The multipart framing around the photo; a body beyond this is refused before it is read whole.
-const FORM_OVERHEAD_BYTES = 64 * 1024;
-
-/** The image kinds a photo may be, told by their first bytes: the sent type is only a guess. */
-const AVATAR_KINDS: { type: string; extension: string; matches: (b: Uint8Array) => boolean }[] = [
-  {
-    type: "image/jpeg",
-    extension: ".jpg",
-    matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  {
-    type: "image/png",
-    extension: ".png",
-    matches: (b) =>
-      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => b[i] === byte),
-  },
-  {
-    type: "image/webp",
-    extension: ".webp",
-    matches: (b) => ascii(b, 0, 4) === "RIFF" && ascii(b, 8, 12) === "WEBP",
-  },
-];
-
-function ascii(bytes: Uint8Array, start: number, end: number): string {
-  return String.fromCharCode(...bytes.subarray(start, end));
-}
-
-export function avatarKind(bytes: Uint8Array) {
-  return AVATAR_KINDS.find((kind) => kind.matches(bytes)) ?? null;
-}
 
 export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const routes = new Hono<ServiceEnv>();
@@ -275,14 +244,7 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     return c.json(readProfile(deps.db, user.id));
   });
 
-  const avatarBodyLimit = bodyLimit({
-    maxSize: AVATAR_MAX_BYTES + FORM_OVERHEAD_BYTES,
-    onError: () => {
-      throw new HttpError(413, AVATAR_TOO_LARGE, "too_large");
-    },
-  });
-
-  routes.post("/api/profile/me/avatar", auth, avatarBodyLimit, async (c) => {
+  routes.post("/api/profile/me/avatar", auth, async (c) => {
     const user = c.get("user");
     let form: Record<string, unknown>;
     try {
@@ -295,12 +257,13 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       throw badRequest('Send the photo as a multipart form with a "file" part.', "required");
     }
     if (file.size === 0) throw badRequest("The photo is empty.");
-    if (file.size > AVATAR_MAX_BYTES) throw badRequest(AVATAR_TOO_LARGE);
+    if (file.size > AVATAR_MAX_BYTES) throw badRequest("The photo must be smaller than 5 MB.");
     const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = avatarKind(bytes);
-    if (!kind) throw badRequest("The photo must be a JPEG, PNG or WebP image.");
-    const type = kind.type;
-    const key = `${user.id}-${newKey()}${kind.extension}`;
+    // Judged by its bytes, not by the type the client guessed from the file name.
+    const image = sniffImageType(bytes);
+    if (!image) throw badRequest("The photo must be a JPEG, PNG or WebP image.");
+    const type = image.contentType;
+    const key = `${user.id}-${newKey()}${image.extension}`;
     const url = `${new URL(c.req.url).origin}/media/avatars/${key}`;
     const at = isoTime(deps.now());
     // Only the newest photo of a user is kept.
@@ -325,6 +288,7 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     return c.body(new Uint8Array(row.bytes), 200, {
       "Content-Type": row.content_type,
       "Cache-Control": "private, max-age=3600",
+      "X-Content-Type-Options": "nosniff",
     });
   });
 
