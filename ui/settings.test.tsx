@@ -111,6 +111,7 @@ describe("SettingsGroup and SettingsDivider", () => {
 test("the kit's entry offers every component", () => {
   expect(Object.keys(kit).sort()).toEqual(
     [
+      "AlertHost",
       "ApproxLabel",
       "Avatar",
       "Badge",
@@ -130,6 +131,7 @@ test("the kit's entry offers every component", () => {
       "SettingsDivider",
       "SettingsGroup",
       "SettingsRow",
+      "showAlert",
       "Skeleton",
       "StepIndicator",
       "ToastProvider",
