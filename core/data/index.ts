@@ -4,3 +4,4 @@ export * from "./profile";
 export * from "./workout-plans";
 export { buildActivationChanges, type PlanActivation } from "./plan-activation";
 export { isPlanId, mutationKeys, queryKeys } from "./query-keys";
+export { planCreatedBeforeFailure } from "./plan-cache";
