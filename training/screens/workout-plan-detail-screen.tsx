@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { Button, Skeleton, useToast } from "@/ui";
@@ -129,11 +129,17 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
     }
   };
 
+  // Catches a second press that lands before "Adding..." has been drawn.
+  const addingDay = useRef(false);
   const handleAddDay = () => {
-    if (planId === null || addDay.isPending) return;
+    if (planId === null || addingDay.current) return;
+    addingDay.current = true;
     addDay.mutate(
       { planId, data: newDayBody(plan) },
       {
+        onSettled: () => {
+          addingDay.current = false;
+        },
         onSuccess: (answer) => {
           const dayId = readWorkoutPlanDay(answer).id;
           if (dayId === null) return;
