@@ -9,3 +9,43 @@ export {
   type TrainingMethodOption,
 } from "./logic/training-vocabulary";
 export { resolveWorkoutPlanDay } from "./logic/plan-rotation";
+export {
+  invalidateSessionQueries,
+  isSessionEditLockedError,
+  SESSION_EDIT_LOCKED_MESSAGE,
+  sessionMutationErrorMessage,
+  useCreateWorkoutSession,
+  useDeleteWorkoutSession,
+  useExercises,
+  useUpdateWorkoutSession,
+  useWorkoutLogContext,
+  useWorkoutSession,
+  useWorkoutSessions,
+  useWorkoutSessionsForPlanProgress,
+  useWorkoutSessionsWeek,
+} from "./data/sessions";
+export { personalRecordsKey, strengthEstimatesKey, workoutSessionsWeekKey } from "./data/keys";
+export {
+  useDeleteStrengthEstimate,
+  useStrengthEstimates,
+  useUpsertStrengthEstimate,
+} from "./data/strength-estimates";
+export {
+  useDeletePersonalRecord,
+  usePersonalRecords,
+  useUpdatePersonalRecord,
+} from "./data/personal-records";
+export { useWorkoutLogScreen } from "./data/workout-log-screen";
+export {
+  useEquipmentFilterOptions,
+  useExerciseTaxonomy,
+  useProfileEquipmentOptions,
+} from "./data/exercise-taxonomy";
+export {
+  profileEquipmentOptions,
+  taxonomyFilterOptions,
+  taxonomyLabel,
+  type EquipmentOption,
+  type TaxonomyFilterOption,
+} from "./logic/taxonomy-labels";
+export type { CatalogExercise, WorkoutWeek } from "./data/records";
