@@ -61,3 +61,13 @@ export {
   resolveExerciseInstructions,
 } from "./logic/exercise-instructions";
 export { exerciseCatalogKey, exerciseTaxonomyKey } from "./data/keys";
+export {
+  ExerciseInstructionsInfo,
+  ExerciseTitleRow,
+  formatRest,
+  hasExerciseInstructions,
+  PersonalRecordBadge,
+  PROGRAMMING_ROLE_OPTIONS,
+  ProgrammingRoleBadge,
+  WorkoutCard,
+} from "./components/workout-components";
