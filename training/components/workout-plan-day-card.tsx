@@ -7,6 +7,7 @@ import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
+import { ProgrammingRoleBadge } from "@/training/components/workout-components";
 import { countLabel } from "@/training/logic/workout-plan-day-draft";
 
 export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
@@ -48,6 +49,7 @@ export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
       ) : (
         day.exercises.map((exercise, index) => (
           <View key={exercise.id ?? `at-${index}`} style={styles.exercise}>
+            <ProgrammingRoleBadge role={exercise.programming_role ?? "primary"} />
             <Text
               numberOfLines={1}
               style={[typeStyles["body-sm"], styles.name, { color: theme.colors.textBody }]}
