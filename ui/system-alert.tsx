@@ -1,5 +1,7 @@
 // System alert dialogs. On the device this is the platform's own dialog; the web build has its
 // own file, since react-native-web's Alert does nothing.
+// This file is .tsx like the web one: Metro tries every platform file of one extension before
+// the next extension, so a .ts file here would shadow system-alert.web.tsx in the web build.
 import { Alert } from "react-native";
 
 import type { AlertButton } from "./system-alert-types";
