@@ -24,12 +24,16 @@ async function servicePlans(): Promise<PlanRow[]> {
 const visible = (page: Page, role: "button" | "switch", name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).last();
 
-/** Light and dark, at the test's width and at 360 px. */
+/**
+ * Light and dark, at the test's width and at 360 px, once the toasts have gone. The screens
+ * scroll inside the page, so a tall window shows all of a screen.
+ */
 async function shoot(page: Page, name: string) {
+  await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 6000 });
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     for (const width of [412, 360]) {
-      await page.setViewportSize({ width, height: 915 });
+      await page.setViewportSize({ width, height: 1500 });
       await page.waitForTimeout(250);
       await page.screenshot({
         path: `e2e/output/screenshots/${name}-${scheme}-${width}.png`,
