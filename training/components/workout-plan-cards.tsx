@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Card, type CardVariant } from "@/ui";
-import { ChevronRight, Plus, type LucideIcon } from "@/ui/icons";
+import { ChevronRight, Plus, Trash2, type LucideIcon } from "@/ui/icons";
 import { fontFaces, typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
@@ -135,7 +135,23 @@ export function DashedAddButton({
   );
 }
 
+export function TrashButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={({ pressed }) => [styles.trash, pressed && styles.dimmed]}
+    >
+      <Trash2 size={18} color={theme.colors.semanticError} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  trash: { padding: spacing[2], borderRadius: radius.full },
   iconBadge: {
     width: 40,
     height: 40,

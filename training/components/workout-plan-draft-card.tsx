@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Card, Input } from "@/ui";
-import { Trash2 } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
+import { spacing } from "@/ui/tokens";
 import { restHint, type PlanExerciseDraft } from "@/training/logic/workout-plan-day-draft";
+import { TrashButton } from "./workout-plan-cards";
 
 export type DraftChange = Partial<
   Pick<PlanExerciseDraft, "programming_role" | "target_sets" | "target_reps" | "notes">
@@ -44,15 +44,7 @@ export const WorkoutPlanDraftCard = memo(function WorkoutPlanDraftCard({
             {capitalised(draft.movement_type)}
           </Text>
         </View>
-        <Pressable
-          onPress={() => onRemove(draft)}
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${draft.exercise_name}`}
-          hitSlop={8}
-          style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
-        >
-          <Trash2 size={18} color={theme.colors.semanticError} />
-        </Pressable>
+        <TrashButton label={`Remove ${draft.exercise_name}`} onPress={() => onRemove(draft)} />
       </View>
       {roleControls}
       <View style={styles.numbers}>
@@ -90,8 +82,6 @@ const styles = StyleSheet.create({
   card: { gap: spacing[3] },
   top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
   texts: { flex: 1, gap: 2 },
-  trash: { padding: spacing[1], borderRadius: radius.full },
-  pressed: { opacity: 0.6 },
   numbers: { flexDirection: "row", gap: spacing[3] },
   number: { flex: 1 },
 });

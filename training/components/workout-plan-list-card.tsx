@@ -1,13 +1,13 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Button, Card } from "@/ui";
-import { Trash2 } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
+import { spacing } from "@/ui/tokens";
 import { formatPlanDateRange, isPlanExpired, PlanStatusPill } from "@/core/plans";
 import type { WorkoutPlan } from "@/core/records/workout-plan";
+import { TrashButton } from "./workout-plan-cards";
 
 export interface WorkoutPlanListCardProps {
   plan: WorkoutPlan;
@@ -65,15 +65,7 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
             {isPlanExpired(plan) ? "Reuse" : "Activate"}
           </Button>
         )}
-        <Pressable
-          onPress={() => onDelete(plan)}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${plan.title}`}
-          hitSlop={8}
-          style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
-        >
-          <Trash2 size={18} color={theme.colors.semanticError} />
-        </Pressable>
+        <TrashButton label={`Delete ${plan.title}`} onPress={() => onDelete(plan)} />
       </View>
     </Card>
   );
@@ -84,6 +76,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
   texts: { flex: 1, gap: 2 },
   actions: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  trash: { padding: spacing[2], borderRadius: radius.full },
-  pressed: { opacity: 0.6 },
 });

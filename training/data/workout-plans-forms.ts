@@ -31,6 +31,21 @@ function useOpenPlanInPlace() {
   );
 }
 
+type Toasts = ReturnType<typeof useToast>;
+
+/** The plan exists although switching the others off failed: open it, and say what failed. */
+function openDespiteSwitchOff(
+  toast: Toasts,
+  openPlan: (id: number) => void,
+  id: number,
+  successText: string,
+  error: unknown,
+) {
+  toast.show("success", successText);
+  toast.show("error", `${SWITCH_OFF_FAILED_PREFIX}${failureMessage(error, "please try again")}`);
+  openPlan(id);
+}
+
 export function useCreateWorkoutPlanForm() {
   const mutation = useCreateWorkoutPlan();
   const toast = useToast();
@@ -47,12 +62,7 @@ export function useCreateWorkoutPlanForm() {
           toast.show("error", failureMessage(error, "Failed to create workout plan"));
           return;
         }
-        toast.show("success", "Workout plan created");
-        toast.show(
-          "error",
-          `${SWITCH_OFF_FAILED_PREFIX}${failureMessage(error, "please try again")}`,
-        );
-        openPlan(createdId);
+        openDespiteSwitchOff(toast, openPlan, createdId, "Workout plan created", error);
       }
     },
     [mutation, toast, openPlan],
@@ -76,12 +86,7 @@ export function useGenerateWorkoutPlanForm() {
       } catch (error) {
         const createdId = planCreatedBeforeFailure(error);
         if (createdId !== null) {
-          toast.show("success", "Workout plan generated");
-          toast.show(
-            "error",
-            `${SWITCH_OFF_FAILED_PREFIX}${failureMessage(error, "please try again")}`,
-          );
-          openPlan(createdId);
+          openDespiteSwitchOff(toast, openPlan, createdId, "Workout plan generated", error);
           return;
         }
         // The banner and the button follow the refreshed allowance before the toast explains.
