@@ -21,6 +21,7 @@ export { default as Settings } from "lucide-react-native/icons/settings";
 export { default as Sparkles } from "lucide-react-native/icons/sparkles";
 export { default as Timer } from "lucide-react-native/icons/timer";
 export { default as Trash2 } from "lucide-react-native/icons/trash-2";
+export { default as TriangleAlert } from "lucide-react-native/icons/triangle-alert";
 export { default as Trophy } from "lucide-react-native/icons/trophy";
 export { default as User } from "lucide-react-native/icons/user";
 export { default as UtensilsCrossed } from "lucide-react-native/icons/utensils-crossed";

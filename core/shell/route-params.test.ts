@@ -1,7 +1,7 @@
-import { readIdParam } from "./route-params";
+import { parseRouteId } from "./route-params";
 
-describe("readIdParam", () => {
-  test.each([
+describe("parseRouteId", () => {
+  it.each([
     ["12", 12],
     [["7", "8"], 7],
     [undefined, null],
@@ -9,11 +9,11 @@ describe("readIdParam", () => {
     ["0", null],
     ["-3", null],
     ["1.5", null],
-    ["1e3", null],
-    [" 4", null],
     ["12abc", null],
-    ["99999999999999999999", null],
-  ])("%j reads as %j", (value, expected) => {
-    expect(readIdParam(value as string | string[] | undefined)).toBe(expected);
+    [" 12", null],
+    ["1e3", null],
+    ["99999999999999999", null],
+  ])("%p reads %p", (value, id) => {
+    expect(parseRouteId(value)).toBe(id);
   });
 });

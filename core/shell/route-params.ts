@@ -13,14 +13,16 @@ export function useTextParam(name: string): string | undefined {
   return firstParam(params[name]);
 }
 
-/** An id parameter: a whole positive number written in digits; anything else counts as absent. */
-export function readIdParam(value: RouteParam): number | null {
+/** A route id counts only as a whole positive number written in plain digits; else absent. */
+export function parseRouteId(value: RouteParam): number | null {
   const text = firstParam(value);
-  if (text === undefined || !/^\d+$/.test(text)) return null;
+  if (text === undefined || !/^[1-9]\d{0,15}$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return Number.isSafeInteger(id) ? id : null;
 }
 
+/** An id parameter as a whole positive number, or null when absent or anything else. */
 export function useIdParam(name: string): number | null {
-  return readIdParam(useTextParam(name));
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  return parseRouteId(params[name]);
 }
