@@ -45,12 +45,10 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
-/** From the Workout tab when it offers "Manage plans", else straight to the list. */
+/** The road a user takes: the Workout tab, then "Manage plans". */
 async function openPlansList(page: Page) {
   await page.getByRole("tab", { name: "Workout" }).click();
-  const manage = page.getByRole("button", { name: "Manage plans" });
-  if (await manage.isVisible({ timeout: 3000 }).catch(() => false)) await manage.click();
-  else await page.goto("/workout-plans");
+  await visible(page, "button", "Manage plans").click();
   await expect(page.getByText("View, activate, and build training plans.")).toBeVisible();
 }
 
@@ -85,6 +83,7 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   await expect(page.getByText("No exercises yet")).toBeVisible();
   for (const exercise of ["Goblet Squat", "Push-Up"]) {
     await visible(page, "button", "Add exercise").click();
+    await fillField(page, "Search exercises", exercise);
     await visible(page, "button", `Add ${exercise}`).click();
     await expect(page.getByText(exercise, { exact: true }).filter({ visible: true })).toBeVisible();
   }
