@@ -81,6 +81,7 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   await visible(page, "button", "Add day").click();
   await expect(page).toHaveURL(/\/workout-plan-day\?/);
   await expect(page.getByText("No exercises yet")).toBeVisible();
+  const dayId = new URL(page.url()).searchParams.get("dayId");
   for (const exercise of ["Goblet Squat", "Push-Up"]) {
     await visible(page, "button", "Add exercise").click();
     await fillField(page, "Search exercises", exercise);
@@ -101,9 +102,8 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   await expect(page).toHaveURL(new RegExp(`/workout-session\\?`));
   const opened = new URL(page.url()).searchParams;
   expect(opened.get("planId")).toBe(planId);
+  expect(opened.get("dayId")).toBe(dayId);
   expect(opened.get("forceDay")).toBe("1");
-  const days = (await servicePlans()).find((p) => String(p.id) === planId);
-  expect(days).toBeTruthy();
 });
 
 test("a generated plan opens on its detail; with the allowance spent nothing is made", async ({
