@@ -278,6 +278,8 @@ export function buildFinishBody(
 
 export interface DraftState {
   drafts: SetDraft[];
+  /** The cards of the drafts; a card whose drafts did not change keeps its object. */
+  blocks: DraftBlock[];
   signature: string | null;
   /** A set was completed or edited: a refetch must not throw the logged values away. */
   touched: boolean;
@@ -290,10 +292,24 @@ export type DraftAction =
   | { type: "editBlock"; blockId: string; field: "workingLoad" | "targetRpe"; text: string }
   | { type: "pick"; selection: PickedExercise & { id: number }; nowMs: number };
 
-export const INITIAL_DRAFT_STATE: DraftState = { drafts: [], signature: null, touched: false };
+export const INITIAL_DRAFT_STATE: DraftState = {
+  drafts: [],
+  blocks: [],
+  signature: null,
+  touched: false,
+};
+
+function withDrafts(state: DraftState, drafts: SetDraft[], touched = state.touched): DraftState {
+  return {
+    ...state,
+    drafts,
+    touched,
+    blocks: reuseUnchangedBlocks(state.blocks, groupDraftBlocks(drafts)),
+  };
+}
 
 function mapDrafts(state: DraftState, change: (draft: SetDraft) => SetDraft): DraftState {
-  return { ...state, touched: true, drafts: state.drafts.map(change) };
+  return withDrafts(state, state.drafts.map(change), true);
 }
 
 export function draftReducer(state: DraftState, action: DraftAction): DraftState {
@@ -304,7 +320,7 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
       if (signature === state.signature) return state;
       const hasPicked = state.drafts.some((d) => d.blockId.startsWith(PICKED_BLOCK_PREFIX));
       if (hasPicked || state.touched) return { ...state, signature };
-      return { drafts: buildSetDrafts(action.planned), signature, touched: false };
+      return withDrafts({ ...state, signature }, buildSetDrafts(action.planned), false);
     }
     case "toggle":
       return mapDrafts(state, (d) => (d.id === action.id ? { ...d, completed: !d.completed } : d));
@@ -320,9 +336,9 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
           : { ...d, targetRpe: action.text, rpeFelt: action.text };
       });
     case "pick":
-      return {
-        ...state,
-        drafts: [...state.drafts, pickedDraft(action.selection, state.drafts, action.nowMs)],
-      };
+      return withDrafts(state, [
+        ...state.drafts,
+        pickedDraft(action.selection, state.drafts, action.nowMs),
+      ]);
   }
 }

@@ -83,10 +83,15 @@ export function WorkoutSummaryScreen() {
             </Pressable>
           </>
         )}
-        <Button size="lg" onPress={() => router.replace("/workout" as never)}>
+        {/* Back to the tab already below, never a second copy of it on the stack. */}
+        <Button size="lg" onPress={() => router.dismissTo("/workout" as never)}>
           Back to workouts
         </Button>
-        <Pressable accessibilityRole="link" onPress={() => router.replace("/")} style={styles.link}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.dismissTo("/")}
+          style={styles.link}
+        >
           <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>Go home</Text>
         </Pressable>
       </ScrollView>
