@@ -104,6 +104,13 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   expect(opened.get("planId")).toBe(planId);
   expect(opened.get("dayId")).toBe(dayId);
   expect(opened.get("forceDay")).toBe("1");
+  // The live workout logs that very day: its name and its exercises.
+  await expect(page.getByText("Lower and push").filter({ visible: true }).first()).toBeVisible();
+  for (const exercise of ["Goblet Squat", "Push-Up"]) {
+    await expect(
+      page.getByText(exercise, { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  }
 });
 
 test("a generated plan opens on its detail; with the allowance spent nothing is made", async ({
