@@ -260,6 +260,22 @@ describe("the plan detail", () => {
     });
   });
 
+  test("a changed version of the plan replaces unsaved typing in the title", async () => {
+    mockParams.current = { id: "4" };
+    const { queryClient } = renderWithProviders(<WorkoutPlanDetailScreen />);
+    await settle();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Title"), "Half typed");
+    // An unchanged refetch leaves the typing alone.
+    await act(() => queryClient.refetchQueries({ queryKey: ["workout-plan", 4] }));
+    await settle();
+    expect(screen.getByLabelText("Title").props.value).toBe("Half typed");
+    detail.mockResolvedValue({ ...PLANS.full, title: "Renamed elsewhere" });
+    await act(() => queryClient.refetchQueries({ queryKey: ["workout-plan", 4] }));
+    await settle();
+    expect(screen.getByLabelText("Title").props.value).toBe("Renamed elsewhere");
+  });
+
   test("saving a cleared title keeps the plan's title", async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText("Title"), "   ");
