@@ -22,6 +22,7 @@ import { exerciseRoutes } from "./routes/exercises";
 import { mealPlanRoutes } from "./routes/meal-plans";
 import { notificationRoutes } from "./routes/notifications";
 import { profileRoutes } from "./routes/profile";
+import { sessionRoutes } from "./routes/sessions";
 import { subscriptionRoutes } from "./routes/subscription";
 import { syncRoutes } from "./routes/sync";
 import { testSwitchRoutes } from "./routes/test-switch";
@@ -134,6 +135,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route("/", mealPlanRoutes(deps));
   app.route("/", workoutPlanRoutes(deps));
   app.route("/", exerciseRoutes(deps));
+  app.route("/", sessionRoutes(deps));
   if (settings.testMode) app.route("/", testSwitchRoutes(control));
 
   app.notFound((c) => c.json(NOT_FOUND, 404));

@@ -239,6 +239,52 @@ CREATE INDEX IF NOT EXISTS idx_access_tokens_user ON access_tokens(user_id);
 CREATE INDEX IF NOT EXISTS idx_access_tokens_expires ON access_tokens(expires_at);
 CREATE INDEX IF NOT EXISTS idx_refresh_tokens_user ON refresh_tokens(user_id);
 CREATE INDEX IF NOT EXISTS idx_refresh_tokens_expires ON refresh_tokens(expires_at);
+CREATE TABLE IF NOT EXISTS workout_sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  workout_plan_id INTEGER REFERENCES workout_plans(id) ON DELETE SET NULL,
+  block_number INTEGER NOT NULL DEFAULT 1,
+  name TEXT NOT NULL,
+  notes TEXT NOT NULL DEFAULT '',
+  phase TEXT,
+  started_at TEXT NOT NULL,
+  completed_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS session_sets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  session_id INTEGER NOT NULL REFERENCES workout_sessions(id) ON DELETE CASCADE,
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  set_index INTEGER NOT NULL,
+  reps INTEGER NOT NULL,
+  weight_kg TEXT NOT NULL,
+  rpe REAL,
+  duration_seconds INTEGER
+);
+
+-- Records entered by hand; the others are computed from the logged sets.
+CREATE TABLE IF NOT EXISTS manual_personal_records (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  pr_type TEXT NOT NULL,
+  weight_kg TEXT,
+  reps INTEGER,
+  duration_seconds INTEGER,
+  achieved_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, exercise_id)
+);
+
+CREATE TABLE IF NOT EXISTS strength_estimates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  source TEXT NOT NULL,
+  estimated_1rm_kg TEXT,
+  updated_at TEXT NOT NULL,
+  UNIQUE (user_id, exercise_id)
+);
+
 CREATE INDEX IF NOT EXISTS idx_coach_conversations_user ON coach_conversations(user_id, updated_at);
 CREATE INDEX IF NOT EXISTS idx_coach_messages_conversation ON coach_messages(conversation_id, id);
 CREATE INDEX IF NOT EXISTS idx_ai_usage_events_user ON ai_usage_events(user_id, kind, created_at);
@@ -249,10 +295,16 @@ CREATE INDEX IF NOT EXISTS idx_meal_plan_entries_day ON meal_plan_entries(day_id
 CREATE INDEX IF NOT EXISTS idx_workout_plans_user ON workout_plans(user_id, id);
 CREATE INDEX IF NOT EXISTS idx_workout_plan_days_plan ON workout_plan_days(plan_id, day_index);
 CREATE INDEX IF NOT EXISTS idx_workout_plan_exercises_day ON workout_plan_exercises(day_id, sort_order);
+CREATE INDEX IF NOT EXISTS idx_workout_sessions_user ON workout_sessions(user_id, started_at);
+CREATE INDEX IF NOT EXISTS idx_session_sets_session ON session_sets(session_id, exercise_id);
 `;
 
 /** Children first, so deleting in this order never trips a foreign key. */
 export const TABLES = [
+  "strength_estimates",
+  "manual_personal_records",
+  "session_sets",
+  "workout_sessions",
   "workout_plan_exercises",
   "workout_plan_days",
   "workout_plans",

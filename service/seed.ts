@@ -12,6 +12,7 @@ import { generateMealDays } from "./plans/meal-generator";
 import { insertMealPlan } from "./plans/meal-store";
 import { insertWorkoutPlan, type PlanExerciseInput, type WarmupSet } from "./plans/workout-store";
 import { writeProfile } from "./routes/profile";
+import { seedDemoSessions } from "./sessions/demo-sessions";
 
 export const DEMO_USER = {
   email: "demo@qualdron.app",
@@ -161,7 +162,7 @@ function seedDemoPlans(db: ServiceDatabase, userId: number, now: number): void {
 
   // In the second week of its first block; the service fills the block progress on this plan
   // and leaves it to the app on plans made later.
-  insertWorkoutPlan(
+  const planId = insertWorkoutPlan(
     db,
     userId,
     {
@@ -202,6 +203,7 @@ function seedDemoPlans(db: ServiceDatabase, userId: number, now: number): void {
     },
     at,
   );
+  seedDemoSessions(db, userId, planId, now);
 
   // This week's meals within the demo budget, with one slot of plain notes and one custom entry
   // so that both kinds show.

@@ -49,3 +49,25 @@ export {
   type TaxonomyFilterOption,
 } from "./logic/taxonomy-labels";
 export type { CatalogExercise, WorkoutWeek } from "./data/records";
+export { useExercisePickerStore, type ExercisePickerSelection } from "./data/exercise-picker-store";
+export {
+  fetchExerciseCatalog,
+  useExerciseCatalog,
+  useExerciseInstructionsMap,
+  useResolvedExerciseInstructions,
+} from "./data/exercise-catalog";
+export {
+  pickExerciseInstructions,
+  resolveExerciseInstructions,
+} from "./logic/exercise-instructions";
+export { exerciseCatalogKey, exerciseTaxonomyKey } from "./data/keys";
+export {
+  ExerciseInstructionsInfo,
+  ExerciseTitleRow,
+  formatRest,
+  hasExerciseInstructions,
+  PersonalRecordBadge,
+  PROGRAMMING_ROLE_OPTIONS,
+  ProgrammingRoleBadge,
+  WorkoutCard,
+} from "./components/workout-components";

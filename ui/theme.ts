@@ -27,6 +27,8 @@ const sharedRoles = {
   semanticError: colors.semantic.error,
   semanticInfo: colors.semantic.info,
   semanticApprox: colors.semantic.approx,
+  accentViolet: colors.accent.violet,
+  accentSky: colors.accent.sky,
   healthSodium: colors.health.sodium,
   healthSugar: colors.health.sugar,
   healthCholesterol: colors.health.cholesterol,

@@ -31,6 +31,11 @@ export const colors = {
     // Marks values that are estimates.
     approx: "#FFAA00",
   },
+  // Tints that tell exercise roles apart.
+  accent: {
+    violet: "#A78BFA",
+    sky: "#38BDF8",
+  },
   dark: {
     background: "#0A0A0A",
     surface: "#161616",

@@ -1,6 +1,10 @@
 import { MutationCache, QueryCache, QueryClient } from "@tanstack/react-query";
 
-import { forceLogoutSession, isUnauthorizedError, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
+import {
+  forceLogoutSession,
+  isUnauthorizedError,
+  SESSION_EXPIRED_MESSAGE,
+} from "@/core/auth/session";
 import { ApiClientError } from "./errors";
 
 /** How long fetched data counts as fresh, unless a query sets its own time. */

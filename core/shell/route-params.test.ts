@@ -1,9 +1,10 @@
 import { parseRouteId } from "./route-params";
 
 describe("parseRouteId", () => {
-  it.each<[string | undefined, number | null]>([
+  it.each<[string | string[] | undefined, number | null]>([
     ["12", 12],
     ["1", 1],
+    [["7", "8"], 7],
     [undefined, null],
     ["", null],
     ["0", null],
@@ -13,8 +14,9 @@ describe("parseRouteId", () => {
     ["1e3", null],
     [" 4", null],
     ["4abc", null],
+    ["99999999999999999", null],
     ["99999999999999999999", null],
-  ])("%j gives %j", (text, id) => {
-    expect(parseRouteId(text)).toBe(id);
+  ])("%j reads %j", (value, id) => {
+    expect(parseRouteId(value)).toBe(id);
   });
 });

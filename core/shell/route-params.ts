@@ -13,14 +13,16 @@ export function useTextParam(name: string): string | undefined {
   return firstParam(params[name]);
 }
 
-/** A record id from its text: whole positive numbers only ("12"); anything else is null. */
-export function parseRouteId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
+/** A route id counts only as a whole positive number written in plain digits; else absent. */
+export function parseRouteId(value: RouteParam): number | null {
+  const text = firstParam(value);
+  if (text === undefined || !/^[1-9]\d{0,15}$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** An id parameter by its first value; absent, empty or not a whole positive number is null. */
+/** An id parameter as a whole positive number, or null when absent or anything else. */
 export function useIdParam(name: string): number | null {
-  return parseRouteId(useTextParam(name));
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  return parseRouteId(params[name]);
 }

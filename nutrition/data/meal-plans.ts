@@ -136,14 +136,14 @@ export function useOpenNewMealPlan() {
     /** True when the failure still left a plan, which is then opened. */
     failedAfterCreation: useCallback(
       (error: unknown, message: string): boolean => {
-        const plan = planCreatedBeforeFailure(error);
-        if (!plan) return false;
+        const createdId = planCreatedBeforeFailure(error);
+        if (createdId === null) return false;
         toast.show("success", message);
         toast.show(
           "error",
           `Another meal plan could not be switched off: ${failureMessage(error, "please activate this plan again")}`,
         );
-        open(plan.id);
+        open(createdId);
         return true;
       },
       [open, toast],

@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function WorkoutTabPlaceholder() {
-  return <AreaPlaceholderScreen area="Workout" />;
-}
+export { WorkoutScreen as default } from "@/training/screens/workout-screen";

@@ -1,6 +1,7 @@
 // The exercise catalogue and its vocabularies. It is reference data, not a user's: it is there
 // whether or not the demo user is seeded.
 import type { ServiceDatabase } from "@/service/db";
+import { EXTENDED_EXERCISES } from "./exercises-extended";
 
 export type TaxonomyItem = { slug: string; name: string };
 
@@ -44,7 +45,7 @@ export type CatalogueEntry = {
   instructions: string;
 };
 
-export const EXERCISES: CatalogueEntry[] = [
+const CORE_EXERCISES: CatalogueEntry[] = [
   {
     slug: "barbell-back-squat",
     name: "Barbell Back Squat",
@@ -460,6 +461,9 @@ export const EXERCISES: CatalogueEntry[] = [
       "Sit with both knees bent to 90 degrees, one in front and one to the side. Rotate both knees to the other side without using the hands.",
   },
 ];
+
+/** Every exercise of the catalogue, in the order it is seeded. */
+export const EXERCISES: CatalogueEntry[] = [...CORE_EXERCISES, ...EXTENDED_EXERCISES];
 
 export function seedExerciseCatalogue(db: ServiceDatabase): void {
   const insert = db.prepare(

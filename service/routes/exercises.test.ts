@@ -130,7 +130,7 @@ describe("list", () => {
     const bare = await startService({ port: 0, seed: false });
     try {
       const body = await (await nodeFetch(`${bare.url}/api/exercises/?limit=100`)).json();
-      expect(body.results).toHaveLength(EXERCISES.length);
+      expect(body.results).toHaveLength(Math.min(EXERCISES.length, 100));
     } finally {
       await bare.close();
     }

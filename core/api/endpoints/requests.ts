@@ -223,6 +223,7 @@ export interface SessionSetInput {
 }
 
 export interface WorkoutSessionCreate {
+  name?: string;
   /** UTC ISO-8601 with milliseconds. */
   started_at: string;
   completed_at: string;

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { screenshot, signInAsDemo, testSwitch } from "./support";
+
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+const checkbox = (page: Page, name: string) =>
+  page.getByRole("checkbox", { name, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
+
+async function openWorkoutTab(page: Page) {
+  await signInAsDemo(page);
+  await page.getByRole("tab", { name: "Workout" }).click();
+  await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
+}
+
+async function startWorkout(page: Page) {
+  await button(page, "Start workout").click();
+  await expect(page.getByText(/of \d+ sets complete$/)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await testSwitch("/reset", {});
+});
+
+test.describe("the road of a workout", () => {
+  test("start, log, add an exercise, finish, see it on the tab, open and delete it", async ({
+    page,
+  }) => {
+    await openWorkoutTab(page);
+    await expect(page.getByText("Upper Strength").first()).toBeVisible();
+    await expect(page.getByText("Block 1 · Week 2 of 7 — Accumulation")).toBeVisible();
+    await screenshot(page, "workout-tab-light");
+
+    await startWorkout(page);
+    await expect(page.getByText("0 of 19 sets complete")).toBeVisible();
+    await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
+    await expect(page.getByText("Rest timer")).toBeVisible();
+    await expect(page.getByText("primary · 3:00")).toBeVisible();
+    await screenshot(page, "live-session-rest-light");
+    await button(page, "Skip rest").click();
+    await expect(page.getByText("Rest timer")).toHaveCount(0);
+
+    await field(page, "Weight (kg), set 2 of Barbell Bench Press").fill("82.5");
+    await checkbox(page, "Complete set 2 of Barbell Bench Press").click();
+    await button(page, "Skip rest").click();
+    await expect(page.getByText("2 of 19 sets complete")).toBeVisible();
+    await expect(page.getByText("813 kg")).toBeVisible();
+
+    await button(page, "Add exercise").click();
+    await expect(page.getByText("Tap an exercise to add it to your day")).toBeVisible();
+    await page
+      .getByRole("textbox", { name: "Search exercises" })
+      .filter({ visible: true })
+      .fill("face pull");
+    await button(page, "Add Face Pull").click();
+    await expect(
+      page.getByText("0 of 20 sets complete").or(page.getByText("2 of 20 sets complete")),
+    ).toBeVisible();
+    await checkbox(page, "Complete set 1 of Face Pull").click();
+
+    await button(page, "Finish workout").click();
+    await expect(page.getByText("Workout complete")).toBeVisible();
+    await expect(page.getByText("Upper Strength has been saved.")).toBeVisible();
+    await expect(page.getByText("Face Pull", { exact: true })).toBeVisible();
+    await screenshot(page, "workout-summary-light");
+
+    await button(page, "Back to workouts").click();
+    await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
+    await expect(page.getByText("Lower Strength").first()).toBeVisible();
+    const firstRecent = page
+      .getByRole("button", { name: "Upper Strength", exact: true })
+      .filter({ visible: true })
+      .first();
+    await expect(firstRecent).toContainText("3 sets");
+    await firstRecent.click();
+
+    await expect(page.getByText("Personal records in this workout")).toBeVisible();
+    await screenshot(page, "session-detail-light");
+    await button(page, "Delete workout").click();
+    await button(page, "Delete").click();
+    await expect(page.getByText("Workout deleted")).toBeVisible();
+    await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
+    await expect(page.getByText("Upper Strength").first()).toBeVisible();
+  });
+
+  test("finishing with no completed set sends nothing", async ({ page }) => {
+    await openWorkoutTab(page);
+    await startWorkout(page);
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().includes("/api/sessions/"))
+        posts.push(request.url());
+    });
+    await button(page, "Finish workout").click();
+    await expect(page.getByText("Complete at least one set first.")).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+
+  test("a failing create keeps the drafts", async ({ page }) => {
+    await openWorkoutTab(page);
+    await startWorkout(page);
+    await field(page, "Weight (kg), set 1 of Barbell Bench Press").fill("77.5");
+    await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
+    await testSwitch("/fault", { path: "/api/sessions/", method: "POST", status: 500 });
+    await button(page, "Finish workout").click();
+    await expect(
+      page.getByText("The server is having trouble. Please try again shortly."),
+    ).toBeVisible();
+    await expect(page.getByText("1 of 19 sets complete")).toBeVisible();
+    await expect(field(page, "Weight (kg), set 1 of Barbell Bench Press")).toHaveValue("77.5");
+    await button(page, "Finish workout").click();
+    await expect(page.getByText("Workout complete")).toBeVisible();
+  });
+});
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the workout screens in ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openWorkoutTab(page);
+    await screenshot(page, `workout-tab-${scheme}`);
+    await startWorkout(page);
+    await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
+    await screenshot(page, `live-session-rest-${scheme}`);
+    await button(page, "How to do Barbell Bench Press").click();
+    await expect(page.getByText("HOW TO PERFORM")).toBeVisible();
+    await screenshot(page, `how-to-sheet-${scheme}`);
+    await button(page, "Got it").click();
+    await button(page, "Finish workout").click();
+    await expect(page.getByText("Workout complete")).toBeVisible();
+    await screenshot(page, `workout-summary-${scheme}`);
+    await button(page, "Back to workouts").click();
+    await page
+      .getByRole("button", { name: "Upper Strength", exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(button(page, "Delete workout")).toBeVisible();
+    await screenshot(page, `session-detail-${scheme}`);
+  });
+}

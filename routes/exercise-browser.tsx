@@ -1,0 +1,1 @@
+export { ExerciseBrowserScreen as default } from "@/training/screens/exercise-browser-screen";

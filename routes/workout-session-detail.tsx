@@ -1,0 +1,1 @@
+export { WorkoutSessionDetailScreen as default } from "@/training/screens/workout-session-detail-screen";

@@ -1,0 +1,1 @@
+export { WorkoutSessionScreen as default } from "@/training/screens/workout-session-screen";

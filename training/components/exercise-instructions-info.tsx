@@ -1,0 +1,148 @@
+import { memo, useState } from "react";
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from "react-native";
+
+import { Button } from "@/ui";
+import { Info } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+
+type InfoSize = "sm" | "md";
+
+export function hasExerciseInstructions(text: string | null | undefined): boolean {
+  return typeof text === "string" && text.trim() !== "";
+}
+
+const BUTTON_SIZES: Record<InfoSize, { circle: number; icon: number }> = {
+  sm: { circle: 24, icon: 14 },
+  md: { circle: 30, icon: 18 },
+};
+
+export const ExerciseInstructionsInfo = memo(function ExerciseInstructionsInfo({
+  exerciseName,
+  instructions,
+  size = "sm",
+}: {
+  exerciseName: string;
+  instructions?: string | null;
+  size?: InfoSize;
+}) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const text = instructions?.trim() ?? "";
+  if (text === "") return null;
+  const { circle, icon } = BUTTON_SIZES[size];
+
+  const openSheet = (event: GestureResponderEvent) => {
+    // A card or row around the button must not take this press as its own.
+    event?.stopPropagation?.();
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`How to do ${exerciseName}`}
+        onPress={openSheet}
+        hitSlop={8}
+        style={[
+          styles.infoButton,
+          { width: circle, height: circle, backgroundColor: theme.colors.brandPrimaryMuted },
+        ]}
+      >
+        <Info size={icon} color={theme.colors.brandPrimary} strokeWidth={2.2} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.modalRoot}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
+            accessibilityLabel="Close how-to"
+            onPress={close}
+          />
+          <View style={[styles.sheet, { backgroundColor: theme.kit.sheetBackground }]}>
+            <View style={[styles.handle, { backgroundColor: theme.kit.sheetHandle }]} />
+            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              {exerciseName}
+            </Text>
+            <Text
+              style={[typeStyles.caption, styles.caption, { color: theme.colors.textSecondary }]}
+            >
+              HOW TO PERFORM
+            </Text>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{text}</Text>
+            </ScrollView>
+            <Button onPress={close} style={styles.gotIt}>
+              Got it
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+});
+
+export const ExerciseTitleRow = memo(function ExerciseTitleRow({
+  name,
+  instructions,
+  textStyle,
+  numberOfLines,
+  infoSize = "sm",
+}: {
+  name: string;
+  instructions?: string | null;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  infoSize?: InfoSize;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text
+        style={[
+          styles.name,
+          typeStyles["heading-3"],
+          { color: theme.colors.textPrimary },
+          textStyle,
+        ]}
+        numberOfLines={numberOfLines}
+      >
+        {name}
+      </Text>
+      <ExerciseInstructionsInfo exerciseName={name} instructions={instructions} size={infoSize} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  infoButton: { borderRadius: radius.full, alignItems: "center", justifyContent: "center" },
+  modalRoot: { flex: 1, justifyContent: "flex-end" },
+  sheet: {
+    maxHeight: "85%",
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[2],
+    paddingBottom: spacing[6],
+    gap: spacing[2],
+  },
+  handle: { alignSelf: "center", width: 36, height: 4, borderRadius: 2, marginBottom: spacing[2] },
+  caption: { letterSpacing: 1 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingBottom: spacing[2] },
+  gotIt: { marginTop: spacing[2] },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
+  name: { flex: 1 },
+});

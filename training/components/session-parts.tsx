@@ -1,0 +1,94 @@
+// The pieces the session detail and the summary share: the headline card and the set rows.
+import { StyleSheet, Text, View } from "react-native";
+
+import type { SessionSet, WorkoutSession } from "@/core/records/workout-session";
+import { Card } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { tint, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import {
+  formatSetLine,
+  headlineFigures,
+  type ExerciseSetGroup,
+} from "@/training/logic/session-format";
+import { PersonalRecordBadge } from "./personal-record-badge";
+
+export function SessionHeadlineCard({ session }: { session: WorkoutSession }) {
+  const theme = useTheme();
+  return (
+    <Card style={styles.headline}>
+      {headlineFigures(session).map((figure) => (
+        <View key={figure.label} style={styles.figure}>
+          <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
+            {figure.value}
+          </Text>
+          {figure.unit ? (
+            <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+              {figure.unit}
+            </Text>
+          ) : null}
+          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+            {figure.label}
+          </Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function SessionSetRow({ set }: { set: SessionSet }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.setRow,
+        set.is_pr ? { backgroundColor: tint(theme.colors.semanticSuccess) } : null,
+      ]}
+      testID={set.is_pr ? "pr-set" : undefined}
+    >
+      <Text style={[typeStyles.label, styles.setName, { color: theme.colors.textSecondary }]}>
+        {`Set ${set.set_index + 1}`}
+      </Text>
+      <Text style={[typeStyles.body, styles.setLine, { color: theme.colors.textPrimary }]}>
+        {formatSetLine(set)}
+      </Text>
+      {set.is_pr ? <PersonalRecordBadge /> : null}
+    </View>
+  );
+}
+
+export function ExerciseGroupCard({
+  group,
+  variant = "default",
+}: {
+  group: ExerciseSetGroup;
+  variant?: "default" | "muted";
+}) {
+  const theme = useTheme();
+  return (
+    <Card variant={variant} style={styles.group}>
+      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+        {group.exerciseName}
+      </Text>
+      {group.sets.map((set, index) => (
+        <SessionSetRow key={set.id ?? `${set.exercise_id}-${set.set_index}-${index}`} set={set} />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { flexDirection: "row", justifyContent: "space-around" },
+  figure: { alignItems: "center", gap: 2 },
+  group: { gap: spacing[2] },
+  setRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    paddingVertical: spacing[2],
+    paddingHorizontal: spacing[2],
+    borderRadius: radius.sm,
+  },
+  setName: { width: 48 },
+  setLine: { flex: 1 },
+});

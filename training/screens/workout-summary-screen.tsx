@@ -1,0 +1,117 @@
+import { useRouter } from "expo-router";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useIdParam } from "@/core/shell/route-params";
+import { Button, Card, Skeleton } from "@/ui";
+import { Sparkles, Trophy } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { ExerciseGroupCard, SessionHeadlineCard } from "@/training/components/session-parts";
+import { useWorkoutSession } from "@/training/data/sessions";
+import { formatSessionPr } from "@/training/logic/record-format";
+import { groupSetsByExercise } from "@/training/logic/session-format";
+
+export function WorkoutSummaryScreen() {
+  const sessionId = useIdParam("sessionId");
+  const router = useRouter();
+  const theme = useTheme();
+  const sessionQuery = useWorkoutSession(sessionId);
+  const session = sessionQuery.data ?? null;
+  const testWeek = session?.phase === "testing";
+  const primary = { color: theme.colors.textPrimary };
+
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      edges={["top"]}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <View style={[styles.trophy, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
+            <Trophy size={32} color={theme.colors.brandPrimary} />
+          </View>
+          <Text style={[typeStyles["heading-1"], primary]}>Workout complete</Text>
+          <Text style={[typeStyles.body, styles.centre, { color: theme.colors.textSecondary }]}>
+            {`${session?.name || "Session"} has been saved.${testWeek ? " Test week results feed your next block." : ""}`}
+          </Text>
+        </View>
+        {sessionQuery.isLoading ? (
+          <Skeleton variant="card" count={2} />
+        ) : !session ? (
+          <Card variant="muted">
+            <Text style={[typeStyles.body, primary]}>Could not load workout summary.</Text>
+          </Card>
+        ) : (
+          <>
+            <SessionHeadlineCard session={session} />
+            {session.prs.length > 0 ? (
+              <Card variant="highlight" style={styles.gap}>
+                <View style={styles.row}>
+                  <Sparkles size={18} color={theme.colors.brandPrimary} />
+                  <Text style={[typeStyles["heading-3"], primary]}>
+                    {testWeek ? "Test week — new estimated maxes" : "New personal records"}
+                  </Text>
+                </View>
+                {session.prs.map((pr, index) => (
+                  <Text
+                    key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
+                    style={[typeStyles.body, { color: theme.colors.textBody }]}
+                  >
+                    {formatSessionPr(pr)}
+                  </Text>
+                ))}
+              </Card>
+            ) : null}
+            {session.sets.length > 0 ? (
+              <>
+                <Text style={[typeStyles["heading-3"], primary]}>Logged sets</Text>
+                {groupSetsByExercise(session.sets).map((group) => (
+                  <ExerciseGroupCard key={String(group.exerciseId)} group={group} variant="muted" />
+                ))}
+              </>
+            ) : null}
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => router.push("/personal-records" as never)}
+              style={styles.link}
+            >
+              <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+                View all personal records
+              </Text>
+            </Pressable>
+          </>
+        )}
+        {/* Back to the tab already below, never a second copy of it on the stack. */}
+        <Button size="lg" onPress={() => router.dismissTo("/workout" as never)}>
+          Back to workouts
+        </Button>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.dismissTo("/")}
+          style={styles.link}
+        >
+          <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>Go home</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
+  hero: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[4] },
+  trophy: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  centre: { textAlign: "center" },
+  gap: { gap: spacing[2] },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
+  link: { alignSelf: "center", paddingVertical: spacing[2] },
+});
