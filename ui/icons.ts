@@ -5,6 +5,7 @@ export type { LucideIcon, LucideProps } from "lucide-react-native";
 export { default as ArrowLeft } from "lucide-react-native/icons/arrow-left";
 export { default as Calendar } from "lucide-react-native/icons/calendar";
 export { default as Check } from "lucide-react-native/icons/check";
+export { default as ChevronLeft } from "lucide-react-native/icons/chevron-left";
 export { default as ChevronRight } from "lucide-react-native/icons/chevron-right";
 export { default as Dumbbell } from "lucide-react-native/icons/dumbbell";
 export { default as Eye } from "lucide-react-native/icons/eye";

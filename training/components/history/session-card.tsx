@@ -1,0 +1,94 @@
+import { memo, useMemo } from "react";
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from "react-native";
+
+import type { WorkoutSession } from "@/core/records/workout-session";
+import { Card } from "@/ui";
+import { Pencil, Trophy } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { sessionCardText, sessionHasRecord } from "@/training/logic/week-pager";
+
+/** One session of the history's timeline; the pencil edits without opening the card. */
+export const SessionCard = memo(function SessionCard({
+  session,
+  onPress,
+  onEdit,
+}: {
+  session: WorkoutSession;
+  onPress: (session: WorkoutSession) => void;
+  onEdit?: (session: WorkoutSession) => void;
+}) {
+  const theme = useTheme();
+  const text = useMemo(() => sessionCardText(session), [session]);
+  const hasRecord = sessionHasRecord(session);
+  const edit = (event: GestureResponderEvent) => {
+    event?.stopPropagation?.();
+    onEdit?.(session);
+  };
+  const secondary = { color: theme.colors.textSecondary };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={session.name || "Workout"}
+      onPress={() => onPress(session)}
+    >
+      <Card variant="muted" style={styles.card}>
+        <View style={styles.head}>
+          <View style={styles.title}>
+            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              {session.name || "Workout"}
+            </Text>
+            <Text style={[typeStyles["body-sm"], secondary]}>{text.meta}</Text>
+          </View>
+          {hasRecord ? (
+            <View
+              accessibilityLabel="Personal record"
+              style={[styles.round, { backgroundColor: theme.colors.brandPrimaryMuted }]}
+            >
+              <Trophy size={16} color={theme.colors.semanticWarning} />
+            </View>
+          ) : null}
+          {session.is_editable && onEdit ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit workout"
+              hitSlop={8}
+              onPress={edit}
+              style={[styles.round, { backgroundColor: theme.colors.surface }]}
+            >
+              <Pencil size={16} color={theme.colors.textPrimary} />
+            </Pressable>
+          ) : null}
+        </View>
+        {text.exercises.map((line, index) => (
+          <Text
+            key={`${index}-${line}`}
+            style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}
+          >
+            {line}
+          </Text>
+        ))}
+        {text.more ? <Text style={[typeStyles["body-sm"], secondary]}>{text.more}</Text> : null}
+      </Card>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: spacing[1] },
+  head: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: spacing[2],
+    marginBottom: spacing[1],
+  },
+  title: { flex: 1, gap: 2 },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
