@@ -125,6 +125,8 @@ test.describe("session edit, history and strength estimates", () => {
     ).toHaveValue("10");
     await fillField(page, "Barbell Bench Press set 3 weight (kg)", "60");
     await shootBoth(page, "session-edit-412");
+    await button(page, "Save changes").scrollIntoViewIfNeeded();
+    await shootBoth(page, "session-edit-412-bottom");
     await page.setViewportSize({ width: 360, height: 915 });
     await shootBoth(page, "session-edit-360");
     await page.setViewportSize({ width: 412, height: 915 });

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 // The session edit's save against the service: the whole set list goes back, timed sets included.
 import { readWorkoutSession } from "@/core/records/workout-session";
-import { exercisesBySlug } from "@/service/catalogue/exercises";
-import { openDatabase } from "@/service/db";
-import { seedReferenceData } from "@/service/seed";
+import { catalogueExerciseId } from "@/service/testing/catalogue-ids";
 import { withService } from "@/service/testing/harness";
 import {
   buildSessionUpdate,
@@ -16,14 +14,7 @@ const NOW = Date.parse("2027-03-10T09:00:00.000Z");
 const h = withService({ now: () => NOW });
 const BASE = "/api/sessions/";
 
-const ids = (() => {
-  const db = openDatabase();
-  seedReferenceData(db);
-  const bySlug = exercisesBySlug(db);
-  db.close();
-  return bySlug;
-})();
-const id = (slug: string) => ids.get(slug)!.id;
+const id = catalogueExerciseId();
 
 async function loggedCircuit(token: string) {
   const { body } = await h.json("POST", BASE, {
