@@ -163,6 +163,9 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, "Rest day")).toBeVisible();
     await expect(button(page, "Edit workout")).toBeVisible();
     await shootBoth(page, "workout-history-this-week");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await screenshot(page, "workout-history-this-week-360-light");
+    await page.setViewportSize({ width: 412, height: 915 });
 
     await page.getByRole("tab", { name: "Past weeks" }).click();
     await expect(text(page, "Old push")).toBeVisible();
@@ -220,6 +223,11 @@ test.describe("session edit, history and strength estimates", () => {
     // Toasts close on their own; the screenshot waits for the screen underneath.
     await expect(text(page, "Strength estimate saved")).toHaveCount(0, { timeout: 6000 });
     await shootBoth(page, "strength-estimates-list");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await page.emulateMedia({ colorScheme: "dark" });
+    await screenshot(page, "strength-estimates-list-360-dark");
+    await page.emulateMedia({ colorScheme: "light" });
+    await page.setViewportSize({ width: 412, height: 915 });
 
     await card.click();
     await expect(text(page, "Edit Barbell Back Squat")).toBeVisible();
