@@ -220,6 +220,8 @@ export interface SessionSetInput {
   reps: number;
   weight_kg: DecimalText;
   rpe?: number;
+  /** Timed sets only; sent back unchanged when an edit rewrites the set list. */
+  duration_seconds?: number;
 }
 
 export interface WorkoutSessionCreate {

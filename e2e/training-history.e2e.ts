@@ -1,0 +1,246 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { fillField, screenshot, SERVICE_URL, testSwitch, uniqueEmail } from "./support";
+
+// Each test signs in as a user of its own, so the demo user's rotation and records stay as the
+// other browser tests expect them.
+const PASSWORD = "history-pass-1";
+const HOUR = 3600 * 1000;
+
+type Lift = { slug: string; sets: { reps: number; kg: string; duration_seconds?: number }[] };
+
+async function serviceJson(
+  path: string,
+  init: { token?: string; body?: unknown; method?: string },
+) {
+  const response = await fetch(`${SERVICE_URL}${path}`, {
+    method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+    headers: {
+      "Content-Type": "application/json",
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function newUser(prefix: string) {
+  const email = uniqueEmail(prefix);
+  await testSwitch("/users", {
+    email,
+    password: PASSWORD,
+    verified: true,
+    profile: { training_method: "hypertrophy", age: 30, weight_kg: 80 },
+  });
+  const pair = await serviceJson("/api/token/pair", { body: { email, password: PASSWORD } });
+  return { email, token: pair.access as string };
+}
+
+async function exerciseIds(): Promise<Map<string, number>> {
+  const ids = new Map<string, number>();
+  let cursor: string | null = "";
+  while (cursor !== null) {
+    const query: string = cursor ? `&cursor=${encodeURIComponent(cursor)}` : "";
+    const page = await serviceJson(`/api/exercises/?limit=100${query}`, {});
+    for (const e of page.results) ids.set(e.slug, e.id);
+    cursor = page.next;
+  }
+  return ids;
+}
+
+async function logWorkout(token: string, name: string, startedAt: number, lifts: Lift[]) {
+  const ids = await exerciseIds();
+  const session = await serviceJson("/api/sessions/", {
+    token,
+    body: {
+      name,
+      started_at: new Date(startedAt).toISOString(),
+      completed_at: new Date(startedAt + HOUR).toISOString(),
+      sets: lifts.flatMap((lift) =>
+        lift.sets.map((set, setIndex) => ({
+          exercise_id: ids.get(lift.slug),
+          set_index: setIndex,
+          reps: set.reps,
+          weight_kg: set.kg,
+          ...(set.duration_seconds ? { duration_seconds: set.duration_seconds } : {}),
+        })),
+      ),
+    },
+  });
+  return session.id as number;
+}
+
+const PUSH: Lift[] = [
+  {
+    slug: "barbell-bench-press",
+    sets: [
+      { reps: 5, kg: "80" },
+      { reps: 5, kg: "80" },
+    ],
+  },
+  { slug: "plank", sets: [{ reps: 0, kg: "0", duration_seconds: 60 }] },
+];
+
+async function signIn(page: Page, email: string) {
+  await page.goto("/auth/login");
+  await fillField(page, "Email", email);
+  await fillField(page, "Password", PASSWORD);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+}
+
+/** The screen in both schemes at the current width. */
+async function shootBoth(page: Page, name: string) {
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+const text = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === "string" })
+    .filter({ visible: true })
+    .first();
+
+test.describe("session edit, history and strength estimates", () => {
+  test("edit a session from its detail; a past week's session is read-only", async ({ page }) => {
+    const user = await newUser("edit");
+    const thisWeek = await logWorkout(user.token, "Push", Date.now() - 2 * HOUR, PUSH);
+    const lastWeek = await logWorkout(user.token, "Old push", Date.now() - 7 * 24 * HOUR, PUSH);
+    await signIn(page, user.email);
+
+    await page.goto(`/workout-session-detail?sessionId=${thisWeek}`);
+    await expect(text(page, "1 min")).toBeVisible();
+    await button(page, "Edit workout").click();
+    await expect(text(page, "Changes replace all logged sets for this session.")).toBeVisible();
+    await fillField(page, "Session name", "Heavy push");
+    await fillField(page, "Barbell Bench Press set 1 weight (kg)", "82.5");
+    await button(page, "Add set to Barbell Bench Press").click();
+    await expect(
+      page.getByLabel("Barbell Bench Press set 3 reps").filter({ visible: true }),
+    ).toHaveValue("10");
+    await fillField(page, "Barbell Bench Press set 3 weight (kg)", "60");
+    await shootBoth(page, "session-edit-412");
+    await button(page, "Save changes").scrollIntoViewIfNeeded();
+    await shootBoth(page, "session-edit-412-bottom");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await shootBoth(page, "session-edit-360");
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await button(page, "Save changes").click();
+    await expect(text(page, "Workout updated")).toBeVisible();
+    await expect(text(page, "Heavy push")).toBeVisible();
+    await expect(text(page, "5 reps · 82.50 kg")).toBeVisible();
+    await expect(text(page, "10 reps · 60.00 kg")).toBeVisible();
+    // The timed plank set survived the save.
+    await expect(text(page, "1 min")).toBeVisible();
+
+    await page.goto(`/workout-session-edit?sessionId=${lastWeek}`);
+    await expect(text(page, "This workout can no longer be edited.")).toBeVisible();
+    await expect(page.getByLabel("Session name")).toHaveCount(0);
+    await shootBoth(page, "session-edit-read-only");
+    await button(page, "OK").click();
+    await expect(text(page, "This workout can no longer be edited.")).toHaveCount(0);
+
+    await page.goto("/workout-session-edit?sessionId=12abc");
+    await expect(text(page, "Workout not found")).toBeVisible();
+  });
+
+  test("history pages back and forward, never past this week", async ({ page }) => {
+    const user = await newUser("history");
+    await logWorkout(user.token, "Push", Date.now() - 2 * HOUR, PUSH);
+    await logWorkout(user.token, "Old push", Date.now() - 7 * 24 * HOUR, PUSH);
+    await signIn(page, user.email);
+
+    await page.goto("/workout-history");
+    await expect(text(page, "1 session this view")).toBeVisible();
+    await expect(text(page, "Sessions from this week can still be edited.")).toBeVisible();
+    await expect(text(page, "Push")).toBeVisible();
+    await expect(text(page, "Rest day")).toBeVisible();
+    await expect(button(page, "Edit workout")).toBeVisible();
+    await shootBoth(page, "workout-history-this-week");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await screenshot(page, "workout-history-this-week-360-light");
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await page.getByRole("tab", { name: "Past weeks" }).click();
+    await expect(text(page, "Old push")).toBeVisible();
+    await expect(button(page, "Edit workout")).toHaveCount(0);
+    const lastWeekLabel = await page.getByText(/ – /).filter({ visible: true }).first().innerText();
+    await shootBoth(page, "workout-history-past-week");
+
+    await button(page, "Previous week").click();
+    // The service answers every day of a week, so a week without workouts is seven rest days.
+    await expect(text(page, "0 sessions this view")).toBeVisible();
+    await expect(page.getByText("Rest day", { exact: true }).filter({ visible: true })).toHaveCount(
+      7,
+    );
+    await shootBoth(page, "workout-history-empty-week");
+    await button(page, "Next week").click();
+    await expect(text(page, lastWeekLabel)).toBeVisible();
+    await button(page, "Next week").click();
+    await expect(text(page, "Push")).toBeVisible();
+    const next = button(page, "Next week");
+    await expect(next).toHaveAttribute("aria-disabled", "true");
+    const thisWeekLabel = await page.getByText(/ – /).filter({ visible: true }).first().innerText();
+    await next.click({ force: true });
+    await expect(text(page, thisWeekLabel)).toBeVisible();
+    await expect(text(page, lastWeekLabel)).toHaveCount(0);
+
+    // A card opens its detail.
+    await button(page, "Push").click();
+    await expect(button(page, "Edit workout")).toBeVisible();
+  });
+
+  test("an estimate from a set: add it, see it, remove it", async ({ page }) => {
+    const user = await newUser("estimates");
+    await signIn(page, user.email);
+    await page.goto("/strength-estimates");
+    await expect(text(page, "No estimates yet")).toBeVisible();
+    await shootBoth(page, "strength-estimates-empty");
+
+    await button(page, "Add estimate").click();
+    await button(page, "Add Barbell Back Squat").click();
+    await expect(text(page, "Add Barbell Back Squat")).toBeVisible();
+    await button(page, "From set").click();
+    await fillField(page, "Weight (kg)", "100");
+    await fillField(page, "Reps", "5");
+    await expect(text(page, "Estimated 1RM: 117.5 kg (rounded to 2.5 kg)")).toBeVisible();
+    await shootBoth(page, "strength-estimate-sheet");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await screenshot(page, "strength-estimate-sheet-360-light");
+    await page.setViewportSize({ width: 412, height: 915 });
+    await button(page, "Save estimate").click();
+    await expect(text(page, "Strength estimate saved")).toBeVisible();
+
+    const card = button(page, "Edit the estimate of Barbell Back Squat");
+    await expect(card).toContainText("Manual entry");
+    await expect(card).toContainText("116.7 kg est. 1RM");
+    // Toasts close on their own; the screenshot waits for the screen underneath.
+    await expect(text(page, "Strength estimate saved")).toHaveCount(0, { timeout: 6000 });
+    await shootBoth(page, "strength-estimates-list");
+    await page.setViewportSize({ width: 360, height: 915 });
+    await page.emulateMedia({ colorScheme: "dark" });
+    await screenshot(page, "strength-estimates-list-360-dark");
+    await page.emulateMedia({ colorScheme: "light" });
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await card.click();
+    await expect(text(page, "Edit Barbell Back Squat")).toBeVisible();
+    await button(page, "Remove estimate").click();
+    await expect(
+      text(
+        page,
+        "AI plans will fall back to workout history or bodyweight estimates for this lift.",
+      ),
+    ).toBeVisible();
+    await button(page, "Remove").click();
+    await expect(text(page, "Estimate removed")).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await expect(text(page, "No estimates yet")).toBeVisible();
+  });
+});

@@ -1,0 +1,1 @@
+export { StrengthEstimatesScreen as default } from "@/training/screens/strength-estimates-screen";

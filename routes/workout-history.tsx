@@ -1,0 +1,1 @@
+export { WorkoutHistoryScreen as default } from "@/training/screens/workout-history-screen";

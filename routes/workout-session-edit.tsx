@@ -1,0 +1,1 @@
+export { WorkoutSessionEditScreen as default } from "@/training/screens/workout-session-edit-screen";

@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Card } from "@/ui";
+import { ChevronLeft, ChevronRight } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+
+export type HistoryView = "current" | "past";
+
+const VIEWS: { view: HistoryView; label: string }[] = [
+  { view: "current", label: "This week" },
+  { view: "past", label: "Past weeks" },
+];
+
+export function HistoryViewSwitch({
+  view,
+  onChange,
+}: {
+  view: HistoryView;
+  onChange: (view: HistoryView) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.switch,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+      ]}
+    >
+      {VIEWS.map((option) => {
+        const selected = option.view === view;
+        return (
+          <Pressable
+            key={option.view}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.view)}
+            style={[styles.side, selected && { backgroundColor: theme.colors.brandPrimary }]}
+          >
+            <Text
+              style={[
+                typeStyles.label,
+                { color: selected ? fixedColors.onBrand : theme.colors.textSecondary },
+              ]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function WeekPager({
+  label,
+  canForward,
+  onBack,
+  onForward,
+}: {
+  label: string;
+  canForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Card variant="muted" style={styles.pager}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous week"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.arrow}
+      >
+        <ChevronLeft size={22} color={theme.colors.textPrimary} />
+      </Pressable>
+      <Text style={[typeStyles["heading-3"], styles.range, { color: theme.colors.textPrimary }]}>
+        {label}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next week"
+        accessibilityState={{ disabled: !canForward }}
+        disabled={!canForward}
+        hitSlop={8}
+        onPress={onForward}
+        style={[styles.arrow, !canForward && styles.dimmed]}
+      >
+        <ChevronRight size={22} color={theme.colors.textPrimary} />
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { flexDirection: "row", borderWidth: 1, borderRadius: radius.full, padding: 4 },
+  side: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: spacing[2],
+    borderRadius: radius.full,
+  },
+  pager: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
+  arrow: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
+  range: { flex: 1, textAlign: "center" },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,106 @@
+// The session edit's screen model: the loaded session, the form, the picked exercises and save.
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useEffect, useReducer, useRef } from "react";
+
+import { showAlert, useToast } from "@/ui";
+import {
+  buildSessionUpdate,
+  EMPTY_EDIT_FORM,
+  sessionEditReducer,
+} from "@/training/logic/session-edit";
+import { useExercisePickerStore } from "./exercise-picker-store";
+import {
+  isSessionEditLockedError,
+  sessionMutationErrorMessage,
+  useUpdateWorkoutSession,
+  useWorkoutSession,
+  useWorkoutSessionsWeek,
+} from "./sessions";
+
+export function useSessionEdit(sessionId: number | null) {
+  const router = useRouter();
+  const toast = useToast();
+  const sessionQuery = useWorkoutSession(sessionId);
+  const weekQuery = useWorkoutSessionsWeek();
+  const update = useUpdateWorkoutSession();
+  const [form, dispatch] = useReducer(sessionEditReducer, EMPTY_EDIT_FORM);
+  const session = sessionQuery.data ?? null;
+  // Set once the screen is on its way out, so a refetched lock asks nothing more.
+  const leaving = useRef(false);
+  const askedReadOnly = useRef(false);
+
+  useEffect(() => {
+    if (session) dispatch({ type: "load", session });
+  }, [session]);
+
+  useEffect(() => {
+    if (!session || session.is_editable || leaving.current || askedReadOnly.current) return;
+    askedReadOnly.current = true;
+    showAlert("Read-only", "This workout can no longer be edited.", [
+      { text: "OK", onPress: () => router.back() },
+    ]);
+  }, [session, router]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const selection = useExercisePickerStore.getState().consume();
+      if (selection?.id == null) return;
+      dispatch({
+        type: "add",
+        exerciseId: selection.id,
+        exerciseName: selection.name,
+        nowMs: Date.now(),
+      });
+    }, []),
+  );
+
+  const addExercise = useCallback(() => {
+    useExercisePickerStore.getState().request();
+    router.push({ pathname: "/exercise-browser", params: { mode: "pick" } } as never);
+  }, [router]);
+
+  const addSet = useCallback(
+    (exerciseId: number, exerciseName: string) =>
+      dispatch({ type: "add", exerciseId, exerciseName, nowMs: Date.now() }),
+    [],
+  );
+
+  const save = () => {
+    if (sessionId === null || !session?.is_editable || update.isPending) return;
+    const result = buildSessionUpdate(form, session.name);
+    if (!result.ok) {
+      toast.show("warning", result.warning);
+      return;
+    }
+    update.mutate(
+      { id: sessionId, data: result.body },
+      {
+        onSuccess: () => {
+          toast.show("success", "Workout updated");
+          router.replace({
+            pathname: "/workout-session-detail",
+            params: { sessionId: String(sessionId) },
+          } as never);
+        },
+        onError: async (error) => {
+          toast.show("error", sessionMutationErrorMessage(error));
+          if (!isSessionEditLockedError(error)) return;
+          leaving.current = true;
+          await Promise.all([sessionQuery.refetch(), weekQuery.refetch()]);
+          router.back();
+        },
+      },
+    );
+  };
+
+  return {
+    session,
+    isLoading: sessionQuery.isLoading,
+    form,
+    dispatch,
+    addSet,
+    addExercise,
+    save,
+    isSaving: update.isPending,
+  };
+}

@@ -1,0 +1,186 @@
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { StrengthEstimate } from "@/core/records";
+import { Button, Card, Skeleton } from "@/ui";
+import { Plus, TriangleAlert } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, tint, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { AddOrEditSheet } from "@/training/components/estimates/add-or-edit-sheet";
+import { EstimateCard } from "@/training/components/estimates/estimate-card";
+import { ScreenHeader } from "@/training/components/screen-header";
+import {
+  useExercisePickerStore,
+  type ExercisePickerSelection,
+} from "@/training/data/exercise-picker-store";
+import { useStrengthEstimates } from "@/training/data/strength-estimates";
+
+const WARNING_TEXT =
+  "Estimated 1RMs drive prescribed weights in AI workout plans. Enter lifts you have actually performed — inflated numbers produce workouts that are too heavy.";
+
+type Picked = { id: number; name: string };
+
+const keyOf = (record: StrengthEstimate, index: number) =>
+  String(record.id ?? record.exercise_id ?? `estimate-${index}`);
+
+export function StrengthEstimatesScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const estimates = useStrengthEstimates();
+  const [editing, setEditing] = useState<StrengthEstimate | null>(null);
+  const [picked, setPicked] = useState<Picked | null>(null);
+  // Only a pick this screen asked for opens the sheet, never one left by another screen.
+  const pickerOpened = useRef(false);
+
+  const openPicker = useCallback(() => {
+    useExercisePickerStore.getState().request();
+    pickerOpened.current = true;
+    router.push({ pathname: "/exercise-browser", params: { mode: "pick" } } as never);
+  }, [router]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!pickerOpened.current) return;
+      pickerOpened.current = false;
+      const selection: ExercisePickerSelection | null = useExercisePickerStore.getState().consume();
+      if (selection?.id == null) return;
+      setEditing(null);
+      setPicked({ id: selection.id, name: selection.name });
+    }, []),
+  );
+
+  const edit = useCallback((record: StrengthEstimate) => {
+    setPicked(null);
+    setEditing(record);
+  }, []);
+  const close = useCallback(() => {
+    setPicked(null);
+    setEditing(null);
+  }, []);
+
+  const exerciseId = picked?.id ?? editing?.exercise_id ?? null;
+  const exerciseName = picked?.name ?? editing?.exercise_name ?? "";
+  const results = estimates.data?.results ?? [];
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <ScreenHeader
+            title="Strength estimates"
+            subtitle="Known 1RMs for smarter load prescription"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add estimate"
+          hitSlop={8}
+          onPress={openPicker}
+          style={[styles.add, { backgroundColor: theme.colors.brandPrimary }]}
+        >
+          <Plus size={22} color={fixedColors.onBrand} />
+        </Pressable>
+      </View>
+      <Card
+        style={[
+          styles.warning,
+          {
+            backgroundColor: tint(theme.colors.semanticWarning),
+            borderColor: theme.colors.semanticWarning,
+          },
+        ]}
+      >
+        <TriangleAlert size={20} color={theme.colors.semanticWarning} />
+        <Text style={[typeStyles["body-sm"], styles.warningText, { color: theme.colors.textBody }]}>
+          {WARNING_TEXT}
+        </Text>
+      </Card>
+    </View>
+  );
+
+  const empty = estimates.isLoading ? (
+    <Skeleton variant="list" count={3} />
+  ) : (
+    <Card variant="muted" style={styles.empty}>
+      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+        No estimates yet
+      </Text>
+      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        Add lifts you know (e.g. squat, bench, deadlift) from the exercise catalog. After you log
+        workouts, estimates update automatically.
+      </Text>
+      <Button onPress={openPicker} style={styles.emptyButton}>
+        Add from catalog
+      </Button>
+    </Card>
+  );
+
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      edges={["top"]}
+    >
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <EstimateCard record={item} onPress={edit} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <Button
+            variant="secondary"
+            onPress={() => router.push("/personal-records" as never)}
+            style={styles.footer}
+          >
+            View personal records (max weight / reps)
+          </Button>
+        }
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl
+            refreshing={estimates.isFetching && !estimates.isLoading}
+            onRefresh={() => void estimates.refetch()}
+            tintColor={theme.colors.brandPrimary}
+            colors={[theme.colors.brandPrimary]}
+          />
+        }
+      />
+      <AddOrEditSheet
+        visible={exerciseId !== null && (picked !== null || editing !== null)}
+        exerciseId={exerciseId}
+        exerciseName={exerciseName}
+        initial={picked ? null : editing}
+        onClose={close}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], paddingBottom: spacing[10] },
+  header: { gap: spacing[3], marginBottom: spacing[3] },
+  titleRow: { flexDirection: "row", alignItems: "flex-start", gap: spacing[2] },
+  title: { flex: 1 },
+  add: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  warning: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3], borderWidth: 1 },
+  warningText: { flex: 1 },
+  empty: { gap: spacing[2] },
+  emptyButton: { marginTop: spacing[2] },
+  footer: { marginTop: spacing[4] },
+  separator: { height: spacing[3] },
+});

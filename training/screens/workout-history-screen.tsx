@@ -1,0 +1,192 @@
+import { useRouter } from "expo-router";
+import { useCallback, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { todayLocalIso } from "@/core/dates/local-dates";
+import type { WorkoutSession } from "@/core/records/workout-session";
+import { Button, Card, Skeleton } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { SessionCard } from "@/training/components/history/session-card";
+import {
+  HistoryViewSwitch,
+  WeekPager,
+  type HistoryView,
+} from "@/training/components/history/week-controls";
+import { ScreenHeader } from "@/training/components/screen-header";
+import type { WorkoutWeek } from "@/training/data/records";
+import { useWorkoutSessionsWeek } from "@/training/data/sessions";
+import { formatDayHeading } from "@/training/logic/session-format";
+import {
+  canPageForward,
+  firstPastMonday,
+  pagerLabel,
+  pageWeek,
+  sessionCountLabel,
+} from "@/training/logic/week-pager";
+
+export function WorkoutHistoryScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const [today] = useState(todayLocalIso);
+  const [view, setView] = useState<HistoryView>("current");
+  const [pastMonday, setPastMonday] = useState(() => firstPastMonday(today));
+  const weekQuery = useWorkoutSessionsWeek(view === "past" ? pastMonday : undefined);
+  const week = weekQuery.data ?? null;
+
+  const openSession = useCallback(
+    (session: WorkoutSession) =>
+      router.push({
+        pathname: "/workout-session-detail",
+        params: { sessionId: String(session.id) },
+      } as never),
+    [router],
+  );
+  const editSession = useCallback(
+    (session: WorkoutSession) =>
+      router.push({
+        pathname: "/workout-session-edit",
+        params: { sessionId: String(session.id) },
+      } as never),
+    [router],
+  );
+
+  const secondary = { color: theme.colors.textSecondary };
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      edges={["top"]}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={weekQuery.isFetching && !weekQuery.isLoading}
+            onRefresh={() => void weekQuery.refetch()}
+            tintColor={theme.colors.brandPrimary}
+            colors={[theme.colors.brandPrimary]}
+          />
+        }
+      >
+        <ScreenHeader
+          title="Workout history"
+          subtitle={sessionCountLabel(week?.total_sessions ?? 0)}
+        />
+        <HistoryViewSwitch view={view} onChange={setView} />
+        {view === "current" ? (
+          <Card variant="muted" style={styles.banner}>
+            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              This week
+            </Text>
+            <Text style={[typeStyles["body-sm"], secondary]}>
+              {week?.is_editable
+                ? "Sessions from this week can still be edited."
+                : "This week is read-only."}
+            </Text>
+          </Card>
+        ) : (
+          <WeekPager
+            label={pagerLabel(week, pastMonday)}
+            canForward={canPageForward(pastMonday, today)}
+            onBack={() => setPastMonday((monday) => pageWeek(monday, -1, today))}
+            onForward={() => setPastMonday((monday) => pageWeek(monday, 1, today))}
+          />
+        )}
+        {weekQuery.isLoading ? (
+          <Skeleton variant="list" count={3} />
+        ) : !week || week.days.length === 0 ? (
+          <EmptyWeek view={view} onGoToWorkouts={() => router.replace("/workout" as never)} />
+        ) : (
+          <Timeline week={week} today={today} onOpen={openSession} onEdit={editSession} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Timeline({
+  week,
+  today,
+  onOpen,
+  onEdit,
+}: {
+  week: WorkoutWeek;
+  today: string;
+  onOpen: (session: WorkoutSession) => void;
+  onEdit: (session: WorkoutSession) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.timeline}>
+      {week.days.map((day) => (
+        <View key={day.date} style={styles.day}>
+          <View style={styles.dayHead}>
+            <View
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    day.date === today ? theme.colors.brandPrimary : theme.colors.border,
+                },
+              ]}
+            />
+            <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
+              {formatDayHeading(day.date, today)}
+            </Text>
+          </View>
+          <View style={[styles.dayBody, { borderLeftColor: theme.colors.border }]}>
+            {day.sessions.length === 0 ? (
+              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                Rest day
+              </Text>
+            ) : (
+              day.sessions.map((session, index) => (
+                <SessionCard
+                  key={session.id ?? `${day.date}-${index}`}
+                  session={session}
+                  onPress={onOpen}
+                  onEdit={session.is_editable ? onEdit : undefined}
+                />
+              ))
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmptyWeek({ view, onGoToWorkouts }: { view: HistoryView; onGoToWorkouts: () => void }) {
+  const theme = useTheme();
+  return (
+    <Card variant="muted" style={styles.banner}>
+      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+        No workouts logged
+      </Text>
+      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        {view === "current"
+          ? "Start a workout to see it on this week’s timeline."
+          : "Nothing was logged during this week."}
+      </Text>
+      {view === "current" ? (
+        <Button variant="secondary" onPress={onGoToWorkouts} style={styles.goButton}>
+          Go to workouts
+        </Button>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
+  banner: { gap: spacing[1] },
+  timeline: { gap: spacing[3] },
+  day: { gap: spacing[2] },
+  dayHead: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
+  dot: { width: 10, height: 10, borderRadius: radius.full },
+  dayBody: { marginLeft: 4, paddingLeft: spacing[4], borderLeftWidth: 1, gap: spacing[2] },
+  goButton: { marginTop: spacing[2] },
+});
