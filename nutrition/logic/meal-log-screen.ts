@@ -3,6 +3,7 @@
 import type { LocalIsoDate } from "@/core/dates/local-dates";
 import type { MealPlan, MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
 import type { NutritionLog } from "@/core/records/nutrition";
+import { calendarDayNumber } from "./route-values";
 import type { MealPlanReference, NutritionLogContext, PlannedMealEntry } from "./records";
 
 export type LogScreenEmptyReason = "no_active_plan" | "api_unavailable" | "no_plan_day" | null;
@@ -32,24 +33,6 @@ export function collectLoggedEntryIds(logs: readonly NutritionLog[]): Set<number
   const ids = new Set<number>();
   for (const log of logs) if (log.meal_plan_entry_id !== null) ids.add(log.meal_plan_entry_id);
   return ids;
-}
-
-/** Year, month and day of a "YYYY-MM-DD" text, or null when it is no calendar date. */
-function calendarDayNumber(text: string | null | undefined): number | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? "");
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const utc = Date.UTC(year, month - 1, day);
-  const check = new Date(utc);
-  if (
-    check.getUTCFullYear() !== year ||
-    check.getUTCMonth() !== month - 1 ||
-    check.getUTCDate() !== day
-  ) {
-    return null;
-  }
-  // Whole days since the epoch, on the calendar alone: no zone or clock change enters.
-  return utc / 86_400_000;
 }
 
 export function resolveMealPlanDay(plan: MealPlan, date: LocalIsoDate): MealPlanDay | undefined {
