@@ -394,5 +394,7 @@ function summarise(pot: ParsedLine[], eaten: ParsedLine[], dishName: string | nu
   }
   const eatenGrams = eaten.reduce((sum, line) => sum + (line.grams ?? 0), 0);
   if (eaten.length) parts.push(`about ${Math.round(eatenGrams)} g eaten`);
-  return parts.length ? `${parts.join("; ")}.` : "Nothing we could match yet.";
+  if (!parts.length) return "Nothing we could match yet.";
+  const text = `${parts.join("; ")}.`;
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
