@@ -129,16 +129,7 @@ export function LogMealScreen() {
 
               {screen.plannedEntries.length > 0 ? (
                 <>
-                  <Text
-                    accessibilityRole="header"
-                    style={[
-                      typeStyles["heading-3"],
-                      styles.heading,
-                      { color: theme.colors.textPrimary },
-                    ]}
-                  >
-                    {`Planned for ${mealLabel.toLowerCase()}`}
-                  </Text>
+                  <SectionHeading>{`Planned for ${mealLabel.toLowerCase()}`}</SectionHeading>
                   {screen.plannedEntries.map((entry) => (
                     <PlannedMealRow
                       key={entry.meal_plan_entry_id}
@@ -175,16 +166,7 @@ export function LogMealScreen() {
 
               {screen.loggedToday.length > 0 ? (
                 <>
-                  <Text
-                    accessibilityRole="header"
-                    style={[
-                      typeStyles["heading-3"],
-                      styles.heading,
-                      { color: theme.colors.textPrimary },
-                    ]}
-                  >
-                    {`Logged for ${mealLabel.toLowerCase()}`}
-                  </Text>
+                  <SectionHeading>{`Logged for ${mealLabel.toLowerCase()}`}</SectionHeading>
                   {screen.loggedToday.map((log, i) => (
                     <MealCard key={log.id ?? `log-${i}`} log={log} />
                   ))}
@@ -195,6 +177,18 @@ export function LogMealScreen() {
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function SectionHeading({ children }: { children: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[typeStyles["heading-3"], styles.heading, { color: theme.colors.textPrimary }]}
+    >
+      {children}
+    </Text>
   );
 }
 
