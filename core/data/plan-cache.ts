@@ -38,6 +38,20 @@ export function storeChangedPlan(
   if (isPlanId(id)) queryClient.setQueryData(kind.detailKey(id), plan);
 }
 
+// A creation that failed only after the service made the plan: the plan it made, by failure.
+const createdBeforeFailure = new WeakMap<object, PlanState>();
+
+/**
+ * The plan that a failed creation or generation made all the same (its switch-off of the other
+ * plans failed afterwards), or null. The screen opens that plan instead of inviting a second try
+ * that would make a duplicate.
+ */
+export function planCreatedBeforeFailure(error: unknown): { id: number | null } | null {
+  return typeof error === "object" && error !== null
+    ? (createdBeforeFailure.get(error) ?? null)
+    : null;
+}
+
 /**
  * After a plan was created or generated: an active new plan switches the others off. Once the
  * plan exists on the service the cache hears of it, even when a switch-off then fails, so the
@@ -52,6 +66,9 @@ export async function settleNewPlan(
   try {
     // Without a readable id there is no telling which plan to keep, so none is switched off.
     if (plan.is_active && plan.id !== null) await kind.switchOthersOff(plan.id);
+  } catch (error) {
+    if (typeof error === "object" && error !== null) createdBeforeFailure.set(error, plan);
+    throw error;
   } finally {
     storeChangedPlan(queryClient, kind, plan, options);
   }

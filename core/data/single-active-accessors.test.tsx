@@ -11,6 +11,7 @@ import {
   useMealPlanActivationInFlight,
 } from "./meal-plans";
 import type { PlanActivation } from "./plan-activation";
+import { planCreatedBeforeFailure } from "./plan-cache";
 import {
   cacheWrapper,
   createTestQueryClient,
@@ -266,6 +267,9 @@ describe.each(kinds)("$kind plans", (k) => {
         ["write", [...k.detailsKey, 7]],
       ]);
       expect(client.getQueryData([...k.detailsKey, 7])).toMatchObject({ id: 7, is_active: true });
+      // The screen learns which plan exists, so it can open it instead of offering a retry.
+      expect(planCreatedBeforeFailure(failure)).toMatchObject({ id: 7 });
+      expect(planCreatedBeforeFailure(new Error("other"))).toBeNull();
     });
   });
 });

@@ -12,3 +12,15 @@ export function useTextParam(name: string): string | undefined {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   return firstParam(params[name]);
 }
+
+/** A record id from its text: whole positive numbers only ("12"); anything else is null. */
+export function parseRouteId(text: string | undefined): number | null {
+  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** An id parameter by its first value; absent, empty or not a whole positive number is null. */
+export function useIdParam(name: string): number | null {
+  return parseRouteId(useTextParam(name));
+}

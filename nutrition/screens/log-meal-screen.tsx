@@ -8,7 +8,7 @@ import { loggedAtForDate } from "@/core/dates/local-dates";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { MealCard } from "@/nutrition/components/meal-card";
 import { PlannedMealRow } from "@/nutrition/components/planned-meal-row";
-import { ScreenHeader } from "@/nutrition/components/screen-header";
+import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useMealLogScreen } from "@/nutrition/data/use-meal-log-screen";
 import { emptyStateCopy } from "@/nutrition/logic/meal-log-screen";

@@ -9,7 +9,7 @@ import {
   MealConfirmSheet,
   MealConfirmSheetContent,
 } from "@/nutrition/components/meal-confirm-sheet";
-import { ScreenHeader } from "@/nutrition/components/screen-header";
+import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmMeal } from "@/nutrition/data/mutations";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";

@@ -1,0 +1,68 @@
+import { useRouter } from "expo-router";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { ChevronLeft } from "./meal-plan-icons";
+
+/** A round back button beside the screen's title and the line under it. */
+export function MealPlanScreenHeader({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle?: string | null;
+}) {
+  const theme = useTheme();
+  const router = useRouter();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.back,
+          { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+          pressed && styles.pressed,
+        ]}
+      >
+        <ChevronLeft size={20} color={theme.colors.textPrimary} strokeWidth={2} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text
+          accessibilityRole="header"
+          style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    marginBottom: spacing[4],
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.6 },
+  titles: { flex: 1 },
+});
