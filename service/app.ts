@@ -22,6 +22,7 @@ import { mealRoutes } from "./routes/meals";
 import { notificationRoutes } from "./routes/notifications";
 import { nutritionRoutes } from "./routes/nutrition";
 import { profileRoutes } from "./routes/profile";
+import { shoppingRoutes } from "./routes/shopping";
 import { subscriptionRoutes } from "./routes/subscription";
 import { syncRoutes } from "./routes/sync";
 import { testSwitchRoutes } from "./routes/test-switch";
@@ -131,6 +132,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route("/", exerciseRoutes(deps));
   app.route("/", mealRoutes(deps));
   app.route("/", nutritionRoutes(deps));
+  app.route("/", shoppingRoutes(deps));
   if (settings.testMode) app.route("/", testSwitchRoutes(control));
 
   app.notFound((c) => c.json(NOT_FOUND, 404));

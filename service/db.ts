@@ -280,6 +280,25 @@ CREATE TABLE IF NOT EXISTS nutrition_logs (
   created_at TEXT NOT NULL
 );
 
+CREATE TABLE IF NOT EXISTS shopping_lists (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS shopping_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  list_id INTEGER NOT NULL REFERENCES shopping_lists(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  quantity TEXT NOT NULL DEFAULT '',
+  is_checked INTEGER NOT NULL DEFAULT 0,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  food_item_id INTEGER REFERENCES foods(id),
+  created_at TEXT NOT NULL
+);
+
 CREATE INDEX IF NOT EXISTS idx_coach_conversations_user ON coach_conversations(user_id, updated_at);
 CREATE INDEX IF NOT EXISTS idx_coach_messages_conversation ON coach_messages(conversation_id, id);
 CREATE INDEX IF NOT EXISTS idx_ai_usage_events_user ON ai_usage_events(user_id, kind, created_at);
@@ -292,10 +311,14 @@ CREATE INDEX IF NOT EXISTS idx_workout_plan_days_plan ON workout_plan_days(plan_
 CREATE INDEX IF NOT EXISTS idx_workout_plan_exercises_day ON workout_plan_exercises(day_id, sort_order);
 CREATE INDEX IF NOT EXISTS idx_recipe_ingredients_recipe ON recipe_ingredients(recipe_id, sort_order);
 CREATE INDEX IF NOT EXISTS idx_nutrition_logs_user ON nutrition_logs(user_id, logged_at);
+CREATE INDEX IF NOT EXISTS idx_shopping_lists_user ON shopping_lists(user_id, id);
+CREATE INDEX IF NOT EXISTS idx_shopping_items_list ON shopping_items(list_id, sort_order);
 `;
 
 /** Children first, so deleting in this order never trips a foreign key. */
 export const TABLES = [
+  "shopping_items",
+  "shopping_lists",
   "nutrition_logs",
   "workout_plan_exercises",
   "workout_plan_days",
