@@ -14,6 +14,7 @@ export { default as House } from "lucide-react-native/icons/house";
 export { default as MessageCircle } from "lucide-react-native/icons/message-circle";
 export { default as Plus } from "lucide-react-native/icons/plus";
 export { default as RefreshCw } from "lucide-react-native/icons/refresh-cw";
+export { default as ShoppingCart } from "lucide-react-native/icons/shopping-cart";
 export { default as Trash2 } from "lucide-react-native/icons/trash-2";
 export { default as User } from "lucide-react-native/icons/user";
 export { default as UtensilsCrossed } from "lucide-react-native/icons/utensils-crossed";

@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
 import { loggedAtForDate } from "@/core/dates/local-dates";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
@@ -52,19 +53,25 @@ export function LogMealScreen() {
     [router, mealType, date],
   );
 
+  // One quick log at a time, also for taps that come before the screen redraws.
+  const [quickBusy, runQuick] = useBusyAction();
+  const { mutateAsync: logFromPlan } = quickLog;
   const handleQuickLog = useCallback(
     (entry: PlannedMealEntry) =>
-      quickLog.mutate(
-        { meal_plan_entry_id: entry.meal_plan_entry_id, logged_at: loggedAtForDate(date) },
-        {
-          onSuccess: async () => {
-            toast.show("success", "Logged to diary");
-            await refetch();
-          },
-          onError: (error) => toast.show("error", failureMessage(error, "Log failed")),
-        },
-      ),
-    [quickLog, date, toast, refetch],
+      void runQuick(async () => {
+        try {
+          await logFromPlan({
+            meal_plan_entry_id: entry.meal_plan_entry_id,
+            logged_at: loggedAtForDate(date),
+          });
+        } catch (error) {
+          toast.show("error", failureMessage(error, "Log failed"));
+          return;
+        }
+        toast.show("success", "Logged to diary");
+        void refetch();
+      }),
+    [runQuick, logFromPlan, date, toast, refetch],
   );
 
   const logMeal = (entry: PlannedMealEntry) => {
@@ -145,7 +152,7 @@ export function LogMealScreen() {
                         quickLog.isPending &&
                         quickLog.variables?.meal_plan_entry_id === entry.meal_plan_entry_id
                       }
-                      quickLogLocked={quickLog.isPending}
+                      quickLogLocked={quickBusy}
                     />
                   ))}
                 </>

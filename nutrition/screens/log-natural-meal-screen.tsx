@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { mealsApi } from "@/core/api";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
 import {
   MealConfirmSheet,
@@ -39,6 +40,7 @@ export function LogNaturalMealScreen() {
   const [parsing, setParsing] = useState(false);
   const parsingRef = useRef(false);
   const confirm = useConfirmMeal();
+  const [confirming, runConfirm] = useBusyAction();
 
   const parse = async () => {
     const text = description.trim();
@@ -58,25 +60,26 @@ export function LogNaturalMealScreen() {
   };
 
   const handleConfirm = () => {
-    if (!parsed || confirm.isPending) return;
-    confirm.mutate(
-      {
-        action: parsed.action,
-        recipe_name: confirmRecipeName(parsed, description),
-        pot_ingredients: parsed.pot_ingredients,
-        eaten_portion: parsed.eaten_portion,
-        meal_type: mealType,
-        date,
-      },
-      {
-        onSuccess: () => {
-          toast.show("success", "Meal logged");
-          setSheetOpen(false);
-          router.back();
-        },
-        onError: (error) => toast.show("error", failureMessage(error, "Could not save")),
-      },
-    );
+    if (!parsed) return;
+    const input = {
+      action: parsed.action,
+      recipe_name: confirmRecipeName(parsed, description),
+      pot_ingredients: parsed.pot_ingredients,
+      eaten_portion: parsed.eaten_portion,
+      meal_type: mealType,
+      date,
+    };
+    void runConfirm(async () => {
+      try {
+        await confirm.mutateAsync(input);
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Could not save"));
+        return;
+      }
+      toast.show("success", "Meal logged");
+      setSheetOpen(false);
+      router.back();
+    });
   };
 
   return (
@@ -110,7 +113,7 @@ export function LogNaturalMealScreen() {
       <MealConfirmSheet visible={sheetOpen && parsed !== null}>
         <MealConfirmSheetContent
           parsed={parsed}
-          loading={confirm.isPending}
+          loading={confirming}
           onConfirm={handleConfirm}
           onEdit={() => setSheetOpen(false)}
         />

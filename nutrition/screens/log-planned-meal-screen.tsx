@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { loggedAtForDate } from "@/core/dates/local-dates";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
@@ -57,6 +58,7 @@ export function LogPlannedMealScreen() {
   const [drafts, setDrafts] = useState<PortionDraft[]>([]);
   const [scale, setScale] = useState<Scale>("1");
   const log = useCreateNutritionLogFromPlanEntry();
+  const [logging, runLog] = useBusyAction();
 
   // Changed data from the cache sets the portions again, replacing what was typed.
   const [sources, setSources] = useState<unknown[]>([]);
@@ -90,17 +92,17 @@ export function LogPlannedMealScreen() {
   }
 
   const handleConfirm = () => {
-    if (!entry || log.isPending) return;
-    log.mutate(
-      { meal_plan_entry_id: entryId, logged_at: loggedAtForDate(date) },
-      {
-        onSuccess: () => {
-          toast.show("success", "Meal logged");
-          router.replace({ pathname: "/log-meal", params: { mealType, date } });
-        },
-        onError: (error) => toast.show("error", failureMessage(error, "Failed to log meal")),
-      },
-    );
+    if (!entry) return;
+    void runLog(async () => {
+      try {
+        await log.mutateAsync({ meal_plan_entry_id: entryId, logged_at: loggedAtForDate(date) });
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Failed to log meal"));
+        return;
+      }
+      toast.show("success", "Meal logged");
+      router.replace({ pathname: "/log-meal", params: { mealType, date } });
+    });
   };
 
   const setGrams = (key: string, grams: string) =>
@@ -180,7 +182,7 @@ export function LogPlannedMealScreen() {
             </Text>
           ) : null}
         </Card>
-        <Button size="lg" onPress={handleConfirm} loading={log.isPending}>
+        <Button size="lg" onPress={handleConfirm} loading={logging}>
           Log to diary
         </Button>
       </>
