@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { fillField, screenshot, signInAsDemo, testSwitch } from "./support";
+import { DEMO, fillField, screenshot, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
 
 const visible = (page: Page, text: string | RegExp, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true });
@@ -23,6 +23,19 @@ async function openTodayInPlan(page: Page) {
     .getByText("Edit", { exact: true })
     .click();
   await expect(visible(page, "Add meals by name")).toBeVisible();
+}
+
+/** Today's planned entry of a meal type, asked of the service as the demo user. */
+async function plannedEntryId(mealType: string): Promise<number> {
+  const pair = await fetch(`${SERVICE_URL}/api/token/pair`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(DEMO),
+  }).then((r) => r.json());
+  const context = await fetch(`${SERVICE_URL}/api/nutrition/log-context/?meal_type=${mealType}`, {
+    headers: { Authorization: `Bearer ${pair.access}` },
+  }).then((r) => r.json());
+  return context.planned_entries[0].meal_plan_entry_id;
 }
 
 test.beforeEach(async () => {
@@ -118,7 +131,11 @@ for (const scheme of ["light", "dark"] as const) {
     await screenshot(page, `meal-plan-day-search-${scheme}`);
 
     await page.goBack();
-    await page.getByRole("link", { name: /^Breakfast: / }).filter({ visible: true }).first().click();
+    await page
+      .getByRole("link", { name: /^Breakfast: / })
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect(visible(page, "Ingredients")).toBeVisible();
     await screenshot(page, `meal-plan-entry-detail-${scheme}`);
     await button(page, "Copy composition to food log").click();
@@ -126,10 +143,11 @@ for (const scheme of ["light", "dark"] as const) {
       /^I ate /,
     );
 
-    await page.goto("/log-meal?mealType=lunch");
-    await button(page, /^Ate this/).click();
-    await button(page, /^Log meal: /).click();
-    await expect(visible(page, "Log planned meal")).toBeVisible();
+    // A planned meal not logged yet shows its serving's share of each ingredient, priced.
+    await page.goto(
+      `/log-planned-meal?mealType=lunch&mealPlanEntryId=${await plannedEntryId("lunch")}`,
+    );
+    await expect(visible(page, /^Est\. ₦[\d,]+ for this portion$/)).toBeVisible();
     await screenshot(page, `log-planned-meal-${scheme}`);
 
     await page.goto("/shopping-lists");

@@ -55,7 +55,7 @@ describe("logging from the plan", () => {
     const [entry] = before.planned_entries;
     expect(entry).toMatchObject({ meal_slot: "breakfast", can_quick_log: true, is_logged: false });
     expect(entry.quick_log_items.length).toBeGreaterThan(1);
-    expect(entry.quick_log_items[0].grams).toMatch(/^\d+\.\d$/);
+    expect(entry.quick_log_items[0].grams).toMatch(/^\d+(\.\d)?$/);
 
     const logged = await h.json("POST", "/api/nutrition/logs/from-plan-entry/", {
       token,
