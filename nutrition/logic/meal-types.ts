@@ -37,7 +37,8 @@ export function itemCountLabel(count: number): string {
   return `${count} item${count === 1 ? "" : "s"}`;
 }
 
-function capitaliseWords(text: string): string {
+/** Each word with its first letter in upper case. */
+export function capitaliseWords(text: string): string {
   return text.replace(
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => space + letter.toUpperCase(),

@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { mealsApi } from "@/core/api";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
@@ -10,12 +9,13 @@ import {
   MealConfirmSheet,
   MealConfirmSheetContent,
 } from "@/nutrition/components/meal-confirm-sheet";
+import { FormScreen } from "@/nutrition/components/form-screen";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmMeal } from "@/nutrition/data/mutations";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, KeyboardAwareScrollView, useToast } from "@/ui";
+import { Button, Card, Input, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -83,48 +83,44 @@ export function LogNaturalMealScreen() {
   };
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    <FormScreen
+      after={
+        <MealConfirmSheet visible={sheetOpen && parsed !== null}>
+          <MealConfirmSheetContent
+            parsed={parsed}
+            loading={confirming}
+            onConfirm={handleConfirm}
+            onEdit={() => setSheetOpen(false)}
+          />
+        </MealConfirmSheet>
+      }
     >
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader title="Natural language log" />
-        <Card style={styles.help}>
-          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
-          <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
-            {EXAMPLE}
-          </Text>
-        </Card>
-        <Input
-          accessibilityLabel="Meal description"
-          value={description}
-          onChangeText={setDescription}
-          placeholder="What did you cook and eat?"
-          multiline
-          textAlignVertical="top"
-          inputStyle={styles.field}
-        />
-        <View style={styles.action}>
-          <Button onPress={() => void parse()} loading={parsing} disabled={!description.trim()}>
-            Parse meal
-          </Button>
-        </View>
-      </KeyboardAwareScrollView>
-      <MealConfirmSheet visible={sheetOpen && parsed !== null}>
-        <MealConfirmSheetContent
-          parsed={parsed}
-          loading={confirming}
-          onConfirm={handleConfirm}
-          onEdit={() => setSheetOpen(false)}
-        />
-      </MealConfirmSheet>
-    </SafeAreaView>
+      <ScreenHeader title="Natural language log" />
+      <Card style={styles.help}>
+        <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
+        <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
+          {EXAMPLE}
+        </Text>
+      </Card>
+      <Input
+        accessibilityLabel="Meal description"
+        value={description}
+        onChangeText={setDescription}
+        placeholder="What did you cook and eat?"
+        multiline
+        textAlignVertical="top"
+        inputStyle={styles.field}
+      />
+      <View style={styles.action}>
+        <Button onPress={() => void parse()} loading={parsing} disabled={!description.trim()}>
+          Parse meal
+        </Button>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   help: { marginBottom: spacing[4] },
   example: { marginTop: spacing[2] },
   field: { minHeight: 160 },

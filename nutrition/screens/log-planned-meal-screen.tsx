@@ -7,6 +7,7 @@ import { loggedAtForDate } from "@/core/dates/local-dates";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
+import { FormScreen } from "@/nutrition/components/form-screen";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
@@ -22,7 +23,7 @@ import { costFromDrafts, formatNgn, hasIngredientPricing } from "@/nutrition/log
 import { formatOneDecimal, roundHalfUpTo } from "@/nutrition/logic/numbers";
 import type { PortionDraft } from "@/nutrition/logic/records";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, KeyboardAwareScrollView, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -78,9 +79,7 @@ export function LogPlannedMealScreen() {
   // A route without a whole positive id counts as not found.
   if ((!isLoading && !entry) || entryId === null) {
     return (
-      <SafeAreaView
-        style={[styles.root, styles.center, { backgroundColor: theme.colors.background }]}
-      >
+      <SafeAreaView style={[styles.center, { backgroundColor: theme.colors.background }]}>
         <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
           Planned meal not found.
         </Text>
@@ -198,26 +197,16 @@ export function LogPlannedMealScreen() {
   }
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title="Log planned meal"
-          subtitle={entry?.display_label ?? "Review portions"}
-        />
-        <View>{body}</View>
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+    <FormScreen>
+      <ScreenHeader title="Log planned meal" subtitle={entry?.display_label ?? "Review portions"} />
+      <View>{body}</View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  center: { alignItems: "center", justifyContent: "center", padding: spacing[6] },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing[6] },
   goBack: { marginTop: spacing[4] },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   block: { marginBottom: spacing[3] },
   gap: { marginBottom: spacing[3] },
   cost: { marginTop: spacing[2] },

@@ -90,12 +90,10 @@ describe("the day editor", () => {
     [{ created: false, match_method: "similarity" }, "Matched existing recipe: Banga"],
   ])("find or create answers %j with %p", async (answer, toast) => {
     jest.spyOn(mealsApi, "listRecipes").mockResolvedValue({ results: [], next: null });
-    const createOrGet = jest
-      .spyOn(mealsApi, "createOrGetRecipe")
-      .mockResolvedValue({
-        recipe: { id: 30, name: "Banga", cooked_weight_grams: null },
-        ...answer,
-      });
+    const createOrGet = jest.spyOn(mealsApi, "createOrGetRecipe").mockResolvedValue({
+      recipe: { id: 30, name: "Banga", cooked_weight_grams: null },
+      ...answer,
+    });
     renderWithProviders(<MealPlanDayScreen />);
     fireEvent.changeText(await screen.findByLabelText("Snack recipe"), "banga ");
     fireEvent.press(await screen.findByRole("button", { name: "Find or create recipe" }));

@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useMealPlanDetail, useUpdateMealPlanDay } from "@/core/data";
 import type { MealPlanDay } from "@/core/records/meal-plan";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
+import { FormScreen } from "@/nutrition/components/form-screen";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { MealSlotEditor } from "@/nutrition/components/meal-slot-editor";
 import {
@@ -17,7 +17,7 @@ import {
   type MealSlotDraft,
 } from "@/nutrition/logic/day-editor";
 import { failureMessage } from "@/nutrition/logic/messages";
-import { Button, Card, KeyboardAwareScrollView, Skeleton, useToast } from "@/ui";
+import { Button, Card, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -60,51 +60,44 @@ export function MealPlanDayScreen() {
   };
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title="Edit day"
-          subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
-        />
-        {!day ? (
-          <Skeleton variant="card" count={1} />
-        ) : (
-          <>
-            <Card variant="muted" style={[styles.block, styles.intro]}>
-              <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
-              <View style={styles.introText}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  Add meals by name
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                  Search for a dish like jollof rice. We match the catalog first, then create it
-                  with AI if needed.
-                </Text>
-              </View>
-            </Card>
-            {drafts.map((draft) => (
-              <MealSlotEditor
-                key={draft.meal_slot}
-                draft={draft}
-                onChange={(changes) => updateDraft(draft.meal_slot, changes)}
-              />
-            ))}
-            <Button size="lg" onPress={saveDay} loading={saving}>
-              Save day
-            </Button>
-          </>
-        )}
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+    <FormScreen>
+      <ScreenHeader
+        title="Edit day"
+        subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
+      />
+      {!day ? (
+        <Skeleton variant="card" count={1} />
+      ) : (
+        <>
+          <Card variant="muted" style={[styles.block, styles.intro]}>
+            <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
+            <View style={styles.introText}>
+              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                Add meals by name
+              </Text>
+              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                Search for a dish like jollof rice. We match the catalog first, then create it with
+                AI if needed.
+              </Text>
+            </View>
+          </Card>
+          {drafts.map((draft) => (
+            <MealSlotEditor
+              key={draft.meal_slot}
+              draft={draft}
+              onChange={(changes) => updateDraft(draft.meal_slot, changes)}
+            />
+          ))}
+          <Button size="lg" onPress={saveDay} loading={saving}>
+            Save day
+          </Button>
+        </>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   block: { marginBottom: spacing[3] },
   intro: { flexDirection: "row", gap: spacing[3], alignItems: "flex-start" },
   introText: { flex: 1, gap: 2 },

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
+import { FormScreen } from "@/nutrition/components/form-screen";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { ShoppingItemRow } from "@/nutrition/components/shopping-item-row";
 import {
@@ -17,7 +17,7 @@ import {
   shoppingProgress,
   sortShoppingItems,
 } from "@/nutrition/logic/shopping";
-import { Button, Card, Input, KeyboardAwareScrollView, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -71,94 +71,70 @@ export function ShoppingListDetailScreen() {
   };
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isFetching}
-            onRefresh={() => void list.refetch()}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
-      >
-        <ScreenHeader
-          title={list.data?.name || "Shopping list"}
-          subtitle={shoppingProgress(items)}
-        />
-        {list.isLoading ? (
-          <Skeleton variant="card" count={1} />
-        ) : (
-          <>
-            <Card style={styles.block}>
-              <Text
-                style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
-              >
-                Add item
-              </Text>
-              <View style={styles.fields}>
-                <Input
-                  label="Item name"
-                  placeholder="Tomatoes"
-                  value={name}
-                  onChangeText={setName}
-                />
-                <Input
-                  label="Quantity"
-                  placeholder="3 pieces"
-                  value={quantity}
-                  onChangeText={setQuantity}
-                />
-                <Input
-                  label="Food item ID (optional)"
-                  placeholder="Optional"
-                  keyboardType="numeric"
-                  value={foodItemId}
-                  onChangeText={setFoodItemId}
-                />
-              </View>
-              <Button onPress={handleAddItem} loading={adding} style={styles.action}>
-                Add item
-              </Button>
-            </Card>
+    <FormScreen refreshing={list.isFetching} onRefresh={() => void list.refetch()}>
+      <ScreenHeader title={list.data?.name || "Shopping list"} subtitle={shoppingProgress(items)} />
+      {list.isLoading ? (
+        <Skeleton variant="card" count={1} />
+      ) : (
+        <>
+          <Card style={styles.block}>
             <Text
-              accessibilityRole="header"
               style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
             >
-              Items
+              Add item
             </Text>
-            {sorted.length === 0 ? (
-              <Card variant="muted">
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  No items yet
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                  Add grocery items manually or from a meal plan later.
-                </Text>
-              </Card>
-            ) : (
-              sorted.map((item, i) => (
-                <ShoppingItemRow
-                  key={item.id ?? `item-${i}`}
-                  item={item}
-                  disabled={toggling}
-                  onPress={() => toggleItem(item.id, !item.is_checked)}
-                />
-              ))
-            )}
-          </>
-        )}
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+            <View style={styles.fields}>
+              <Input label="Item name" placeholder="Tomatoes" value={name} onChangeText={setName} />
+              <Input
+                label="Quantity"
+                placeholder="3 pieces"
+                value={quantity}
+                onChangeText={setQuantity}
+              />
+              <Input
+                label="Food item ID (optional)"
+                placeholder="Optional"
+                keyboardType="numeric"
+                value={foodItemId}
+                onChangeText={setFoodItemId}
+              />
+            </View>
+            <Button onPress={handleAddItem} loading={adding} style={styles.action}>
+              Add item
+            </Button>
+          </Card>
+          <Text
+            accessibilityRole="header"
+            style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
+          >
+            Items
+          </Text>
+          {sorted.length === 0 ? (
+            <Card variant="muted">
+              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                No items yet
+              </Text>
+              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                Add grocery items manually or from a meal plan later.
+              </Text>
+            </Card>
+          ) : (
+            sorted.map((item, i) => (
+              <ShoppingItemRow
+                key={item.id ?? `item-${i}`}
+                item={item}
+                disabled={toggling}
+                onPress={() => toggleItem(item.id, !item.is_checked)}
+              />
+            ))
+          )}
+        </>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   block: { marginBottom: spacing[4] },
   gap: { marginBottom: spacing[3] },
   fields: { gap: spacing[3] },
