@@ -92,32 +92,27 @@ export function buildMealLogScreenData(input: MealLogScreenInput): MealLogScreen
     };
   }
 
+  const nothingPlanned = (
+    emptyReason: LogScreenEmptyReason,
+    activePlanTitle?: string,
+  ): MealLogScreen => ({
+    date,
+    mealType,
+    mealPlan: null,
+    plannedEntries: [],
+    loggedToday,
+    emptyReason,
+    activePlanTitle,
+  });
+
   if (!input.hasActivePlan || !activePlanDetail) {
-    return {
-      date,
-      mealType,
-      mealPlan: null,
-      plannedEntries: [],
-      loggedToday,
-      emptyReason:
-        input.apiContextFailed && input.hasActivePlan ? "api_unavailable" : "no_active_plan",
-      activePlanTitle: inputTitle,
-    };
+    const failed = input.apiContextFailed && input.hasActivePlan;
+    return nothingPlanned(failed ? "api_unavailable" : "no_active_plan", inputTitle);
   }
 
   const title = inputTitle ?? activePlanDetail.title;
   const day = resolveMealPlanDay(activePlanDetail, date);
-  if (!day) {
-    return {
-      date,
-      mealType,
-      mealPlan: null,
-      plannedEntries: [],
-      loggedToday,
-      emptyReason: "no_plan_day",
-      activePlanTitle: title,
-    };
-  }
+  if (!day) return nothingPlanned("no_plan_day", title);
 
   return {
     date,

@@ -235,28 +235,21 @@ export class MealParser {
     const food =
       found && eaten ? (this.bySlug.get(EATEN_AS[found.row.slug] ?? "") ?? found) : found;
     const item = (rest || chunk).trim();
+    const parsed = { item, qty: qtyText, unit };
     if (!food) {
-      return {
-        rest,
-        line: {
-          item,
-          qty: qtyText,
-          unit,
-          ingredient_id: null,
-          ingredient_name: null,
-          grams: null,
-          price_ngn_per_100g: null,
-          resolved: false,
-        },
+      const unmatched = {
+        ingredient_id: null,
+        ingredient_name: null,
+        grams: null,
+        price_ngn_per_100g: null,
       };
+      return { rest, line: { ...parsed, ...unmatched, resolved: false } };
     }
     const qty = qtyText === null ? null : readQuantity(qtyText);
     return {
       rest,
       line: {
-        item,
-        qty: qtyText,
-        unit,
+        ...parsed,
         ingredient_id: food.row.id,
         ingredient_name: food.row.name,
         grams: round1(weigh(food.entry, qty, unit)),
