@@ -304,3 +304,47 @@ describe("recipes", () => {
     }
   });
 });
+
+describe("the food catalogue", () => {
+  test("searches by name and category, keeps its Nigerian flag, and answers one food", async () => {
+    const { body } = await h.json(
+      "GET",
+      "/api/foods/?search=garri&category=swallow&is_nigerian=true",
+    );
+    expect(body.results.map((food: { name: string }) => food.name)).toEqual([
+      "Garri (white)",
+      "Garri (yellow)",
+    ]);
+    const whey = (await h.json("GET", "/api/foods/?search=whey&is_nigerian=false")).body.results;
+    expect(whey).toEqual([
+      expect.objectContaining({ name: "Whey protein isolate", is_protein_isolate: true }),
+    ]);
+    const one = await h.json("GET", `/api/foods/${body.results[0].id}/`);
+    expect(one.body).toMatchObject({
+      name: "Garri (white)",
+      calories_per_100g: "360.00",
+      price_ngn_per_100g: "120.00",
+    });
+    expect((await h.json("GET", "/api/foods/0/")).status).toBe(404);
+  });
+
+  test("holds at least 80 foods, each with all eight nutrients", async () => {
+    const { body } = await h.json("GET", "/api/foods/?limit=100");
+    const next = await h.json("GET", `/api/foods/?limit=100&cursor=${body.next}`);
+    const foods = [...body.results, ...next.body.results];
+    expect(foods.length).toBeGreaterThanOrEqual(80);
+    const fields = [
+      "calories",
+      "protein",
+      "carbs",
+      "fat",
+      "fiber",
+      "sugar",
+      "sodium",
+      "saturated_fat",
+    ];
+    for (const food of foods) {
+      for (const field of fields) expect(food[`${field}_per_100g`]).toMatch(/^\d+\.\d\d$/);
+    }
+  });
+});

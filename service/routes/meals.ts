@@ -13,6 +13,7 @@ import { isRecord, parseId, readJsonObject } from "@/service/lib/json-body";
 import { requireAuth } from "@/service/middleware/auth";
 import { MealParser, type ParsedLine } from "@/service/nutrition/parser";
 import {
+  findFood,
   findVisibleRecipe,
   foodAnswer,
   insertLog,
@@ -144,6 +145,35 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       )
       .all(likePattern(search), window.limit + 1, window.offset) as FoodRow[];
     return c.json(buildPage(window, rows.map(foodAnswer)));
+  });
+
+  // The food table as the public food catalogue.
+  routes.get("/api/foods/", (c) => {
+    const window = pageWindow(c);
+    const search = c.req.query("search")?.trim() ?? "";
+    const category = c.req.query("category")?.trim() ?? "";
+    const nigerian = c.req.query("is_nigerian");
+    const rows = (
+      deps.db
+        .prepare(`SELECT * FROM foods WHERE name LIKE ? ESCAPE '\\' ORDER BY name, id`)
+        .all(likePattern(search)) as FoodRow[]
+    ).filter(
+      (food) =>
+        (!category || food.category_slug === category) &&
+        (nigerian === undefined || (food.is_nigerian === 1) === (nigerian === "true")),
+    );
+    return c.json(
+      buildPage(
+        window,
+        rows.slice(window.offset, window.offset + window.limit + 1).map(foodAnswer),
+      ),
+    );
+  });
+
+  routes.get("/api/foods/:id/", (c) => {
+    const food = findFood(deps.db, parseId(c.req.param("id")) ?? 0);
+    if (!food) throw notFound();
+    return c.json(foodAnswer(food));
   });
 
   routes.get("/api/meals/recipes/", (c) => {
