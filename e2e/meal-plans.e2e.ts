@@ -6,18 +6,43 @@ import { DEMO, fillField, SERVICE_URL, signInAsDemo, testSwitch } from "./suppor
 const PRICE_BY_NAME = new Map(RECIPES.map((recipe) => [recipe.name, recipe.priceNgn]));
 const WIDTHS = [412, 360] as const;
 
-/** The screen in both schemes at both widths, named after what it shows. */
+/** Scrolls the screen's own scroll view to its start or its end; false when it has no more. */
+async function scrollScreen(page: Page, to: "start" | "end"): Promise<boolean> {
+  return page.evaluate((where) => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>("div")).filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 4 &&
+        getComputedStyle(el).overflowY !== "visible" &&
+        el.offsetParent !== null,
+    );
+    const main = scrollers.at(-1);
+    if (!main) return false;
+    main.scrollTop = where === "end" ? main.scrollHeight : 0;
+    return true;
+  }, to);
+}
+
+/** The screen in both schemes at both widths, its end too when it scrolls; toasts closed first. */
 async function shoot(page: Page, name: string) {
+  for (const close of await page
+    .getByRole("button", { name: "Close", exact: true })
+    .filter({ visible: true })
+    .all()) {
+    await close.click({ timeout: 1000 }).catch(() => {});
+  }
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 915 });
-      await page.waitForTimeout(150);
-      const suffix = width === 412 ? "" : `-${width}`;
-      await page.screenshot({
-        path: `e2e/output/screenshots/meal-plans-${name}-${scheme}${suffix}.png`,
-        fullPage: true,
-      });
+      await page.waitForTimeout(200);
+      const base = `e2e/output/screenshots/meal-plans-${name}-${scheme}${width === 412 ? "" : `-${width}`}`;
+      await scrollScreen(page, "start");
+      await page.screenshot({ path: `${base}.png` });
+      if (await scrollScreen(page, "end")) {
+        await page.waitForTimeout(100);
+        await page.screenshot({ path: `${base}-end.png` });
+        await scrollScreen(page, "start");
+      }
     }
   }
   await page.emulateMedia({ colorScheme: "light" });
@@ -55,7 +80,7 @@ const visible = (page: Page, text: string) =>
 const card = (page: Page, title: string) =>
   page.getByRole("button", { name: new RegExp(`^${title}, `) }).filter({ visible: true });
 const status = (page: Page, title: string, label: string) =>
-  card(page, title).getByLabel(`Plan status: ${label}`);
+  card(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
 
 async function openMealPlans(page: Page) {
   await signInAsDemo(page);
@@ -64,6 +89,9 @@ async function openMealPlans(page: Page) {
 }
 
 test.describe("meal plans", () => {
+  // Every screen is photographed in two schemes at two widths.
+  test.describe.configure({ timeout: 120_000 });
+
   test.afterEach(async () => {
     await fetch(`${SERVICE_URL}/__test__/ai-usage`, { method: "DELETE" });
   });
@@ -146,6 +174,14 @@ test.describe("meal plans", () => {
       card(page, title).evaluate((node) => getComputedStyle(node).borderLeftWidth);
     await expect.poll(() => accent("Renamed week")).toBe("4px");
     expect(await accent(demoTitle)).not.toBe("4px");
+    await shoot(page, "list-several");
+
+    // Activating from the list moves the highlight back.
+    await card(page, demoTitle).getByRole("button", { name: "Activate" }).click();
+    await expect(visible(page, "Meal plan activated")).toBeVisible();
+    await expect(status(page, demoTitle, "Active")).toBeVisible();
+    await expect(status(page, "Renamed week", "Inactive")).toBeVisible();
+    await expect.poll(() => accent(demoTitle)).toBe("4px");
   });
 
   test("a generated plan keeps every day within the budget; a spent allowance creates nothing", async ({

@@ -8,6 +8,7 @@ import { typeStyles } from "@/ui/text-styles";
 import { tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { Trash2 } from "./meal-plan-icons";
+import { planCardStyles } from "./meal-plan-card-styles";
 
 export interface MealPlanCardProps {
   plan: MealPlan & { id: number };
@@ -38,10 +39,10 @@ export const MealPlanCard = memo(function MealPlanCard({
       pressable
       onPress={() => onOpen(plan.id)}
       accessibilityLabel={`${plan.title}, ${range}`}
-      style={styles.card}
+      style={planCardStyles.card}
     >
-      <View style={styles.top}>
-        <View style={styles.titles}>
+      <View style={planCardStyles.top}>
+        <View style={planCardStyles.titles}>
           <Text
             numberOfLines={2}
             style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
@@ -85,9 +86,6 @@ export const MealPlanCard = memo(function MealPlanCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: spacing[3] },
-  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
-  titles: { flex: 1, gap: spacing[1] },
   actions: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
   delete: {
     marginLeft: "auto",

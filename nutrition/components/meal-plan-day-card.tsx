@@ -11,6 +11,7 @@ import {
   mealSlotCountText,
   mealSlotLines,
 } from "@/nutrition/logic/meal-plan-days";
+import { planCardStyles } from "./meal-plan-card-styles";
 
 export interface MealPlanDayCardProps {
   day: MealPlanDay;
@@ -31,10 +32,10 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
       pressable
       onPress={() => onOpenDay(day)}
       accessibilityLabel={`Edit ${date}`}
-      style={styles.card}
+      style={planCardStyles.card}
     >
-      <View style={styles.top}>
-        <View style={styles.titles}>
+      <View style={planCardStyles.top}>
+        <View style={planCardStyles.titles}>
           <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{date}</Text>
           <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
             {mealSlotCountText(day.entries.length)}
@@ -75,8 +76,5 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: spacing[3] },
-  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
-  titles: { flex: 1, gap: spacing[1] },
   lines: { gap: spacing[1] },
 });

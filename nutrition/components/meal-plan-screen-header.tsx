@@ -1,5 +1,9 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactElement, ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { KeyboardAwareScrollView } from "@/ui";
 
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -49,11 +53,12 @@ export function MealPlanScreenHeader({
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], gap: spacing[4], paddingBottom: spacing[10] },
   header: {
     flexDirection: "row",
     alignItems: "center",
     gap: spacing[3],
-    marginBottom: spacing[4],
   },
   back: {
     width: 40,
@@ -66,3 +71,29 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   titles: { flex: 1 },
 });
+
+/** A meal plan screen: the safe area, a scroll view that keeps focused fields in view, the header. */
+export function MealPlanScreenFrame({
+  title,
+  subtitle,
+  refreshControl,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+      >
+        <MealPlanScreenHeader title={title} subtitle={subtitle} />
+        {children}
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}

@@ -5,7 +5,7 @@ import type { MealPlan } from "@/core/records/meal-plan";
 import { Button, Card } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
-import { spacing } from "@/ui/tokens";
+import { planCardStyles } from "./meal-plan-card-styles";
 
 export interface MealPlanSummaryCardProps {
   plan: MealPlan;
@@ -25,9 +25,9 @@ export function MealPlanSummaryCard({
   const theme = useTheme();
   const progress = getDayOfPlan(plan);
   return (
-    <Card style={styles.card}>
-      <View style={styles.top}>
-        <View style={styles.titles}>
+    <Card style={planCardStyles.card}>
+      <View style={planCardStyles.top}>
+        <View style={planCardStyles.titles}>
           <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
             {plan.title}
           </Text>
@@ -59,8 +59,5 @@ export function MealPlanSummaryCard({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing[3] },
-  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
-  titles: { flex: 1, gap: spacing[1] },
   activate: { alignSelf: "flex-start" },
 });

@@ -1,6 +1,5 @@
 import { useRouter } from "expo-router";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { LucideIcon } from "@/ui/icons";
 import { Card, type CardVariant } from "@/ui";
@@ -8,34 +7,30 @@ import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { ChevronRight, Pencil, Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 
 export function MealPlanCreateScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const openManual = () => router.push("/meal-plan-manual");
   const openAi = () => router.push("/meal-plan-generate");
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <MealPlanScreenHeader title="New meal plan" subtitle="Pick how you want to build it." />
-        <ChoiceCard
-          icon={Pencil}
-          title="Create manually"
-          text="Build the plan yourself, day by day."
-          accessibilityLabel="Create meal plan manually"
-          onPress={openManual}
-        />
-        <ChoiceCard
-          variant="highlight"
-          icon={Sparkles}
-          title="Generate with AI"
-          text="Let Qualdron draft a plan based on your profile."
-          accessibilityLabel="Generate meal plan with AI"
-          onPress={openAi}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <MealPlanScreenFrame title="New meal plan" subtitle="Pick how you want to build it.">
+      <ChoiceCard
+        icon={Pencil}
+        title="Create manually"
+        text="Build the plan yourself, day by day."
+        accessibilityLabel="Create meal plan manually"
+        onPress={openManual}
+      />
+      <ChoiceCard
+        variant="highlight"
+        icon={Sparkles}
+        title="Generate with AI"
+        text="Let Qualdron draft a plan based on your profile."
+        accessibilityLabel="Generate meal plan with AI"
+        onPress={openAi}
+      />
+    </MealPlanScreenFrame>
   );
 }
 
@@ -76,8 +71,6 @@ function ChoiceCard({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3] },
   choice: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
   iconTile: {
     width: 44,

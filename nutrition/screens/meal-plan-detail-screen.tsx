@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ApiClientError } from "@/core/api";
 import { useMealPlanDetail, useUpdateMealPlan } from "@/core/data";
@@ -14,13 +13,13 @@ import {
 } from "@/core/plans";
 import type { MealPlan, MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
 import { useIdParam } from "@/core/shell/route-params";
-import { Button, Card, KeyboardAwareScrollView, Skeleton, useToast } from "@/ui";
+import { Button, Card, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealPlanDayCard } from "@/nutrition/components/meal-plan-day-card";
 import { Calendar, Trash2 } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { MealPlanSettingsCard } from "@/nutrition/components/meal-plan-settings-card";
 import { MealPlanSummaryCard } from "@/nutrition/components/meal-plan-summary-card";
 import {
@@ -41,31 +40,28 @@ export function MealPlanDetailScreen() {
     id === null || (detail.error instanceof ApiClientError && detail.error.status === 404);
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          id === null ? undefined : (
-            <RefreshControl
-              refreshing={detail.isFetching && !detail.isLoading}
-              onRefresh={() => void detail.refetch()}
-              tintColor={theme.colors.brandPrimary}
-              colors={[theme.colors.brandPrimary]}
-            />
-          )
-        }
-      >
-        <MealPlanScreenHeader {...HEADER} />
-        {missing ? (
-          <PlanNotFound />
-        ) : plan && id !== null ? (
-          <LoadedPlan id={id} plan={plan} />
-        ) : (
-          // A failed load keeps the placeholder; pulling to refresh tries again.
-          <Skeleton variant="card" count={1} />
-        )}
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+    <MealPlanScreenFrame
+      {...HEADER}
+      refreshControl={
+        id === null ? undefined : (
+          <RefreshControl
+            refreshing={detail.isFetching && !detail.isLoading}
+            onRefresh={() => void detail.refetch()}
+            tintColor={theme.colors.brandPrimary}
+            colors={[theme.colors.brandPrimary]}
+          />
+        )
+      }
+    >
+      {missing ? (
+        <PlanNotFound />
+      ) : plan && id !== null ? (
+        <LoadedPlan id={id} plan={plan} />
+      ) : (
+        // A failed load keeps the placeholder; pulling to refresh tries again.
+        <Skeleton variant="card" count={1} />
+      )}
+    </MealPlanScreenFrame>
   );
 }
 
@@ -196,8 +192,6 @@ function LoadedPlan({ id, plan }: { id: number; plan: MealPlan }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   sections: { gap: spacing[4] },
   daysHeading: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
   deleteLabel: { flexDirection: "row", alignItems: "center", gap: spacing[2] },

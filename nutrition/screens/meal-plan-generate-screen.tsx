@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import {
   AiUsageBanner,
@@ -12,14 +11,14 @@ import {
 import { ApiClientError } from "@/core/api";
 import { useGenerateMealPlan, useProfile } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, DateInput, Input, KeyboardAwareScrollView, useToast } from "@/ui";
+import { Button, DateInput, Input, useToast } from "@/ui";
 import { fontFaces, typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealBudgetPicker } from "@/nutrition/components/meal-budget-picker";
 import { MealPlanFormCard } from "@/nutrition/components/meal-plan-form-card";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
 import {
   emptyMealBudgetForm,
@@ -76,89 +75,84 @@ export function MealPlanGenerateScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <MealPlanScreenHeader
-          title="Generate meal plan"
-          subtitle="Recipe-linked meals tailored to your profile and budget."
+    <MealPlanScreenFrame
+      title="Generate meal plan"
+      subtitle="Recipe-linked meals tailored to your profile and budget."
+    >
+      <MealPlanFormCard
+        icon={Sparkles}
+        title="Plan basics"
+        text="Choose when the plan should start and how long it covers."
+      >
+        <DateInput
+          label="Start date"
+          value={form.startDate}
+          onChange={(startDate) => change({ startDate })}
         />
-        <MealPlanFormCard
-          icon={Sparkles}
-          title="Plan basics"
-          text="Choose when the plan should start and how long it covers."
-        >
-          <DateInput
-            label="Start date"
-            value={form.startDate}
-            onChange={(startDate) => change({ startDate })}
-          />
-          <Input
-            label="Number of days"
-            placeholder="7"
-            keyboardType="numeric"
-            value={form.days}
-            onChangeText={(days) => change({ days })}
-            helper="Between 1 and 14"
-          />
-        </MealPlanFormCard>
-        <MealPlanFormCard
-          title="Preferences"
-          text="Help the coach shape your plan. Cuisine and notes are optional; set a daily budget if your profile does not have one yet."
-        >
-          <View style={styles.budgetIntro}>
-            <Text style={[styles.budgetLabel, { color: theme.colors.textPrimary }]}>
-              Meal budget for this plan
-            </Text>
-            <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-              {summary
-                ? `Profile default: ${summary}. Change here to override for this generation only.`
-                : "Enter a daily budget cap. Required unless you saved one in your profile."}
-            </Text>
-          </View>
-          <MealBudgetPicker
-            value={form.budget}
-            onChange={(budget) => change({ budget })}
-            capRequired={!hasBudget}
-          />
-          <Input
-            label="Cuisine"
-            placeholder="e.g. Nigerian, Mediterranean, mixed"
-            value={form.cuisine}
-            onChangeText={(cuisine) => change({ cuisine })}
-          />
-          <Input
-            label="Max prep time"
-            placeholder="e.g. 30 minutes"
-            value={form.maxPrepTime}
-            onChangeText={(maxPrepTime) => change({ maxPrepTime })}
-          />
-          <Input
-            label="Extra notes"
-            placeholder="e.g. high protein, no pork, avoid dairy"
-            value={form.notes}
-            onChangeText={(notes) => change({ notes })}
-            multiline
-            numberOfLines={3}
-            inputStyle={styles.notes}
-          />
-        </MealPlanFormCard>
-        {banner ? <AiUsageBanner message={banner.message} variant={banner.variant} /> : null}
-        <Button
-          size="lg"
-          loading={generation.isPending}
-          disabled={!canGenerateMealPlan(usage)}
-          onPress={() => void generate()}
-        >
-          Generate plan
-        </Button>
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+        <Input
+          label="Number of days"
+          placeholder="7"
+          keyboardType="numeric"
+          value={form.days}
+          onChangeText={(days) => change({ days })}
+          helper="Between 1 and 14"
+        />
+      </MealPlanFormCard>
+      <MealPlanFormCard
+        title="Preferences"
+        text="Help the coach shape your plan. Cuisine and notes are optional; set a daily budget if your profile does not have one yet."
+      >
+        <View style={styles.budgetIntro}>
+          <Text style={[styles.budgetLabel, { color: theme.colors.textPrimary }]}>
+            Meal budget for this plan
+          </Text>
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {summary
+              ? `Profile default: ${summary}. Change here to override for this generation only.`
+              : "Enter a daily budget cap. Required unless you saved one in your profile."}
+          </Text>
+        </View>
+        <MealBudgetPicker
+          value={form.budget}
+          onChange={(budget) => change({ budget })}
+          capRequired={!hasBudget}
+        />
+        <Input
+          label="Cuisine"
+          placeholder="e.g. Nigerian, Mediterranean, mixed"
+          value={form.cuisine}
+          onChangeText={(cuisine) => change({ cuisine })}
+        />
+        <Input
+          label="Max prep time"
+          placeholder="e.g. 30 minutes"
+          value={form.maxPrepTime}
+          onChangeText={(maxPrepTime) => change({ maxPrepTime })}
+        />
+        <Input
+          label="Extra notes"
+          placeholder="e.g. high protein, no pork, avoid dairy"
+          value={form.notes}
+          onChangeText={(notes) => change({ notes })}
+          multiline
+          numberOfLines={3}
+          inputStyle={styles.notes}
+        />
+      </MealPlanFormCard>
+      {banner ? <AiUsageBanner message={banner.message} variant={banner.variant} /> : null}
+      <Button
+        size="lg"
+        loading={generation.isPending}
+        disabled={!canGenerateMealPlan(usage)}
+        onPress={() => void generate()}
+      >
+        Generate plan
+      </Button>
+    </MealPlanScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[4], paddingBottom: spacing[10] },
   budgetIntro: { gap: 2 },
   budgetLabel: { fontFamily: fontFaces.semibold, fontSize: 14, lineHeight: 20 },
   notes: { minHeight: 84, textAlignVertical: "top", paddingTop: spacing[3] },

@@ -1,15 +1,12 @@
 import { useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable } from "react-native";
 
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, DateInput, Input, KeyboardAwareScrollView, Toggle, useToast } from "@/ui";
-import { useTheme } from "@/ui/theme";
-import { spacing } from "@/ui/tokens";
+import { Button, DateInput, Input, Toggle, useToast } from "@/ui";
 import { MealPlanFormCard, MealPlanSwitchRow } from "@/nutrition/components/meal-plan-form-card";
 import { Calendar } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
 import {
   checkManualPlanForm,
@@ -20,7 +17,6 @@ import {
 } from "@/nutrition/logic/meal-plan-forms";
 
 export function MealPlanManualScreen() {
-  const theme = useTheme();
   const toast = useToast();
   const create = useCreateMealPlan();
   const opened = useOpenNewMealPlan();
@@ -47,91 +43,83 @@ export function MealPlanManualScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <MealPlanScreenHeader
-          title="New plan"
-          subtitle="Set the basics. You'll fill each day on the plan page."
+    <MealPlanScreenFrame
+      title="New plan"
+      subtitle="Set the basics. You'll fill each day on the plan page."
+    >
+      <MealPlanFormCard
+        icon={Calendar}
+        title="Plan details"
+        text="Empty day slots are created and you can edit them after."
+      >
+        <Input
+          label="Title"
+          placeholder="e.g. High-protein week"
+          value={form.title}
+          onChangeText={(title) => change({ title }, "title")}
+          error={errors.title}
         />
-        <MealPlanFormCard
-          icon={Calendar}
-          title="Plan details"
-          text="Empty day slots are created and you can edit them after."
+        <DateInput
+          label="Start date"
+          value={form.startDate}
+          onChange={(startDate) => change({ startDate })}
+        />
+        <Input
+          label="Number of days"
+          placeholder="7"
+          keyboardType="numeric"
+          value={form.numDays}
+          onChangeText={(numDays) => change({ numDays }, "numDays")}
+          helper={MANUAL_PLAN_DAYS_HINT}
+          error={errors.numDays}
+        />
+        <DateInput
+          label="End date (optional)"
+          value={form.openEnded ? null : form.endDate}
+          minDate={form.startDate || undefined}
+          disabled={form.openEnded}
+          placeholder={
+            form.openEnded ? "Open-ended (no auto-expiry)" : "Defaults to start + number of days"
+          }
+          helper={
+            form.openEnded
+              ? "Disabled while Open-ended is on."
+              : "Leave blank to use start + (number of days - 1)."
+          }
+          error={errors.endDate}
+          onChange={(endDate) => change({ endDate }, "endDate")}
+        />
+        <MealPlanSwitchRow
+          title="Open-ended (no auto-expiry)"
+          text="Plan stays active until you deactivate or delete it."
         >
-          <Input
-            label="Title"
-            placeholder="e.g. High-protein week"
-            value={form.title}
-            onChangeText={(title) => change({ title }, "title")}
-            error={errors.title}
+          <Toggle
+            value={form.openEnded}
+            accessibilityLabel="Open-ended (no auto-expiry)"
+            onValueChange={(openEnded) => change({ openEnded, endDate: null }, "endDate")}
           />
-          <DateInput
-            label="Start date"
-            value={form.startDate}
-            onChange={(startDate) => change({ startDate })}
-          />
-          <Input
-            label="Number of days"
-            placeholder="7"
-            keyboardType="numeric"
-            value={form.numDays}
-            onChangeText={(numDays) => change({ numDays }, "numDays")}
-            helper={MANUAL_PLAN_DAYS_HINT}
-            error={errors.numDays}
-          />
-          <DateInput
-            label="End date (optional)"
-            value={form.openEnded ? null : form.endDate}
-            minDate={form.startDate || undefined}
-            disabled={form.openEnded}
-            placeholder={
-              form.openEnded ? "Open-ended (no auto-expiry)" : "Defaults to start + number of days"
-            }
-            helper={
-              form.openEnded
-                ? "Disabled while Open-ended is on."
-                : "Leave blank to use start + (number of days - 1)."
-            }
-            error={errors.endDate}
-            onChange={(endDate) => change({ endDate }, "endDate")}
-          />
+        </MealPlanSwitchRow>
+        <Pressable
+          onPress={() => change({ isActive: !form.isActive })}
+          accessibilityRole="switch"
+          accessibilityLabel="Set as active plan"
+          aria-checked={form.isActive}
+        >
           <MealPlanSwitchRow
-            title="Open-ended (no auto-expiry)"
-            text="Plan stays active until you deactivate or delete it."
+            title="Set as active plan"
+            text="Active plans show on the nutrition tab and drive reminders. Only one can be active at a time."
           >
             <Toggle
-              value={form.openEnded}
-              accessibilityLabel="Open-ended (no auto-expiry)"
-              onValueChange={(openEnded) => change({ openEnded, endDate: null }, "endDate")}
+              value={form.isActive}
+              onValueChange={(isActive) => change({ isActive })}
+              accessibilityLabel="Active plan switch"
             />
           </MealPlanSwitchRow>
-          <Pressable
-            onPress={() => change({ isActive: !form.isActive })}
-            accessibilityRole="switch"
-            accessibilityLabel="Set as active plan"
-            aria-checked={form.isActive}
-          >
-            <MealPlanSwitchRow
-              title="Set as active plan"
-              text="Active plans show on the nutrition tab and drive reminders. Only one can be active at a time."
-            >
-              <Toggle
-                value={form.isActive}
-                onValueChange={(isActive) => change({ isActive })}
-                accessibilityLabel="Active plan switch"
-              />
-            </MealPlanSwitchRow>
-          </Pressable>
-        </MealPlanFormCard>
-        <Button size="lg" loading={create.isPending} onPress={() => void handleCreate()}>
-          Create plan
-        </Button>
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+        </Pressable>
+      </MealPlanFormCard>
+      <Button size="lg" loading={create.isPending} onPress={() => void handleCreate()}>
+        Create plan
+      </Button>
+    </MealPlanScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[4], paddingBottom: spacing[10] },
-});

@@ -69,6 +69,7 @@ export function MealPlansScreen() {
         renderItem={renderPlan}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponentStyle={styles.header}
         ListHeaderComponent={
           <MealPlanScreenHeader title="Meal plans" subtitle="View, edit, and build weekly plans." />
         }
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // Room under the last card so it scrolls clear of the create button.
   content: { padding: spacing[4], paddingBottom: 96 },
+  header: { marginBottom: spacing[4] },
   separator: { height: spacing[3] },
   empty: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[8] },
   emptyText: { textAlign: "center" },
