@@ -78,11 +78,14 @@ export function MealPlanScreenFrame({
   subtitle,
   refreshControl,
   children,
+  after,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string | null;
   refreshControl?: ReactElement<RefreshControlProps>;
   children: ReactNode;
+  /** Drawn over the scroll view, such as a modal sheet. */
+  after?: ReactNode;
 }) {
   const theme = useTheme();
   return (
@@ -94,6 +97,7 @@ export function MealPlanScreenFrame({
         <MealPlanScreenHeader title={title} subtitle={subtitle} />
         {children}
       </KeyboardAwareScrollView>
+      {after}
     </SafeAreaView>
   );
 }

@@ -102,7 +102,9 @@ export function LogMealScreen() {
           />
         }
       >
-        <ScreenHeader title="Log meal" subtitle={dateLabel} />
+        <View style={styles.header}>
+          <ScreenHeader title="Log meal" subtitle={dateLabel} />
+        </View>
         <ChipRow
           chips={MEAL_CHIPS}
           selected={mealType}
@@ -216,6 +218,7 @@ function EmptyPlanCard({ title, body }: { title: string; body: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: spacing[4], paddingBottom: spacing[10] },
+  header: { marginBottom: spacing[4] },
   body: { marginTop: spacing[4] },
   block: { marginBottom: spacing[4] },
   heading: { marginBottom: spacing[3] },

@@ -9,8 +9,7 @@ import {
   MealConfirmSheet,
   MealConfirmSheetContent,
 } from "@/nutrition/components/meal-confirm-sheet";
-import { FormScreen } from "@/nutrition/components/form-screen";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmMeal } from "@/nutrition/data/mutations";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";
@@ -83,7 +82,8 @@ export function LogNaturalMealScreen() {
   };
 
   return (
-    <FormScreen
+    <MealPlanScreenFrame
+      title="Natural language log"
       after={
         <MealConfirmSheet visible={sheetOpen && parsed !== null}>
           <MealConfirmSheetContent
@@ -95,28 +95,29 @@ export function LogNaturalMealScreen() {
         </MealConfirmSheet>
       }
     >
-      <ScreenHeader title="Natural language log" />
-      <Card style={styles.help}>
-        <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
-        <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
-          {EXAMPLE}
-        </Text>
-      </Card>
-      <Input
-        accessibilityLabel="Meal description"
-        value={description}
-        onChangeText={setDescription}
-        placeholder="What did you cook and eat?"
-        multiline
-        textAlignVertical="top"
-        inputStyle={styles.field}
-      />
-      <View style={styles.action}>
-        <Button onPress={() => void parse()} loading={parsing} disabled={!description.trim()}>
-          Parse meal
-        </Button>
+      <View>
+        <Card style={styles.help}>
+          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
+          <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
+            {EXAMPLE}
+          </Text>
+        </Card>
+        <Input
+          accessibilityLabel="Meal description"
+          value={description}
+          onChangeText={setDescription}
+          placeholder="What did you cook and eat?"
+          multiline
+          textAlignVertical="top"
+          inputStyle={styles.field}
+        />
+        <View style={styles.action}>
+          <Button onPress={() => void parse()} loading={parsing} disabled={!description.trim()}>
+            Parse meal
+          </Button>
+        </View>
       </View>
-    </FormScreen>
+    </MealPlanScreenFrame>
   );
 }
 

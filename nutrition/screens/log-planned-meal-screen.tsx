@@ -7,8 +7,7 @@ import { loggedAtForDate } from "@/core/dates/local-dates";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
-import { FormScreen } from "@/nutrition/components/form-screen";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
 import { useMealLogScreen } from "@/nutrition/data/use-meal-log-screen";
@@ -197,10 +196,14 @@ export function LogPlannedMealScreen() {
   }
 
   return (
-    <FormScreen>
-      <ScreenHeader title="Log planned meal" subtitle={entry?.display_label ?? "Review portions"} />
-      <View>{body}</View>
-    </FormScreen>
+    <MealPlanScreenFrame
+      title="Log planned meal"
+      subtitle={entry?.display_label ?? "Review portions"}
+    >
+      <View>
+        <View>{body}</View>
+      </View>
+    </MealPlanScreenFrame>
   );
 }
 

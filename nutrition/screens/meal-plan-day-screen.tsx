@@ -7,8 +7,7 @@ import { useMealPlanDetail, useUpdateMealPlanDay } from "@/core/data";
 import type { MealPlanDay } from "@/core/records/meal-plan";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { FormScreen } from "@/nutrition/components/form-screen";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { MealSlotEditor } from "@/nutrition/components/meal-slot-editor";
 import {
   buildDayEntries,
@@ -60,40 +59,41 @@ export function MealPlanDayScreen() {
   };
 
   return (
-    <FormScreen>
-      <ScreenHeader
-        title="Edit day"
-        subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
-      />
-      {!day ? (
-        <Skeleton variant="card" count={1} />
-      ) : (
-        <>
-          <Card variant="muted" style={[styles.block, styles.intro]}>
-            <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
-            <View style={styles.introText}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                Add meals by name
-              </Text>
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                Search for a dish like jollof rice. We match the catalog first, then create it with
-                AI if needed.
-              </Text>
-            </View>
-          </Card>
-          {drafts.map((draft) => (
-            <MealSlotEditor
-              key={draft.meal_slot}
-              draft={draft}
-              onChange={(changes) => updateDraft(draft.meal_slot, changes)}
-            />
-          ))}
-          <Button size="lg" onPress={saveDay} loading={saving}>
-            Save day
-          </Button>
-        </>
-      )}
-    </FormScreen>
+    <MealPlanScreenFrame
+      title="Edit day"
+      subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
+    >
+      <View>
+        {!day ? (
+          <Skeleton variant="card" count={1} />
+        ) : (
+          <>
+            <Card variant="muted" style={[styles.block, styles.intro]}>
+              <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
+              <View style={styles.introText}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  Add meals by name
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  Search for a dish like jollof rice. We match the catalog first, then create it
+                  with AI if needed.
+                </Text>
+              </View>
+            </Card>
+            {drafts.map((draft) => (
+              <MealSlotEditor
+                key={draft.meal_slot}
+                draft={draft}
+                onChange={(changes) => updateDraft(draft.meal_slot, changes)}
+              />
+            ))}
+            <Button size="lg" onPress={saveDay} loading={saving}>
+              Save day
+            </Button>
+          </>
+        )}
+      </View>
+    </MealPlanScreenFrame>
   );
 }
 

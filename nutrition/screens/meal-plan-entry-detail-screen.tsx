@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: spacing[4],
     paddingTop: spacing[2],
+    paddingBottom: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   content: { padding: spacing[4], paddingBottom: spacing[10] },

@@ -1,10 +1,9 @@
 import { useMemo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
-import { FormScreen } from "@/nutrition/components/form-screen";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { ShoppingItemRow } from "@/nutrition/components/shopping-item-row";
 import {
   useAddShoppingItem,
@@ -71,66 +70,82 @@ export function ShoppingListDetailScreen() {
   };
 
   return (
-    <FormScreen refreshing={list.isFetching} onRefresh={() => void list.refetch()}>
-      <ScreenHeader title={list.data?.name || "Shopping list"} subtitle={shoppingProgress(items)} />
-      {list.isLoading ? (
-        <Skeleton variant="card" count={1} />
-      ) : (
-        <>
-          <Card style={styles.block}>
+    <MealPlanScreenFrame
+      title={list.data?.name || "Shopping list"}
+      subtitle={shoppingProgress(items)}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.isFetching}
+          onRefresh={() => void list.refetch()}
+          tintColor={theme.colors.brandPrimary}
+        />
+      }
+    >
+      <View>
+        {list.isLoading ? (
+          <Skeleton variant="card" count={1} />
+        ) : (
+          <>
+            <Card style={styles.block}>
+              <Text
+                style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
+              >
+                Add item
+              </Text>
+              <View style={styles.fields}>
+                <Input
+                  label="Item name"
+                  placeholder="Tomatoes"
+                  value={name}
+                  onChangeText={setName}
+                />
+                <Input
+                  label="Quantity"
+                  placeholder="3 pieces"
+                  value={quantity}
+                  onChangeText={setQuantity}
+                />
+                <Input
+                  label="Food item ID (optional)"
+                  placeholder="Optional"
+                  keyboardType="numeric"
+                  value={foodItemId}
+                  onChangeText={setFoodItemId}
+                />
+              </View>
+              <Button onPress={handleAddItem} loading={adding} style={styles.action}>
+                Add item
+              </Button>
+            </Card>
             <Text
+              accessibilityRole="header"
               style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
             >
-              Add item
+              Items
             </Text>
-            <View style={styles.fields}>
-              <Input label="Item name" placeholder="Tomatoes" value={name} onChangeText={setName} />
-              <Input
-                label="Quantity"
-                placeholder="3 pieces"
-                value={quantity}
-                onChangeText={setQuantity}
-              />
-              <Input
-                label="Food item ID (optional)"
-                placeholder="Optional"
-                keyboardType="numeric"
-                value={foodItemId}
-                onChangeText={setFoodItemId}
-              />
-            </View>
-            <Button onPress={handleAddItem} loading={adding} style={styles.action}>
-              Add item
-            </Button>
-          </Card>
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
-          >
-            Items
-          </Text>
-          {sorted.length === 0 ? (
-            <Card variant="muted">
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                No items yet
-              </Text>
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                Add grocery items manually or from a meal plan later.
-              </Text>
-            </Card>
-          ) : (
-            sorted.map((item, i) => (
-              <ShoppingItemRow
-                key={item.id ?? `item-${i}`}
-                item={item}
-                disabled={toggling}
-                onPress={() => toggleItem(item.id, !item.is_checked)}
-              />
-            ))
-          )}
-        </>
-      )}
-    </FormScreen>
+            {sorted.length === 0 ? (
+              <Card variant="muted">
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  No items yet
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  Add grocery items manually or from a meal plan later.
+                </Text>
+              </Card>
+            ) : (
+              sorted.map((item, i) => (
+                <ShoppingItemRow
+                  key={item.id ?? `item-${i}`}
+                  item={item}
+                  disabled={toggling}
+                  onPress={() => toggleItem(item.id, !item.is_checked)}
+                />
+              ))
+            )}
+          </>
+        )}
+      </View>
+    </MealPlanScreenFrame>
   );
 }
 

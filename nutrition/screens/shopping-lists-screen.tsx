@@ -1,10 +1,9 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
-import { FormScreen } from "@/nutrition/components/form-screen";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateShoppingList, useShoppingLists } from "@/nutrition/data/shopping";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { shoppingProgress } from "@/nutrition/logic/shopping";
@@ -45,63 +44,74 @@ export function ShoppingListsScreen() {
 
   const results = lists.data?.results ?? [];
   return (
-    <FormScreen refreshing={lists.isFetching} onRefresh={() => void lists.refetch()}>
-      <ScreenHeader title="Shopping lists" subtitle="Plan groceries for your meals." />
-      <Card style={styles.block}>
-        <Text style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}>
-          New list
-        </Text>
-        <Input
-          label="List name"
-          placeholder="Weekly groceries"
-          value={name}
-          onChangeText={setName}
+    <MealPlanScreenFrame
+      title="Shopping lists"
+      subtitle="Plan groceries for your meals."
+      refreshControl={
+        <RefreshControl
+          refreshing={lists.isFetching}
+          onRefresh={() => void lists.refetch()}
+          tintColor={theme.colors.brandPrimary}
         />
-        <Button onPress={handleCreate} loading={creating} style={styles.action}>
-          Create list
-        </Button>
-      </Card>
-      {lists.isLoading ? (
-        <Skeleton variant="card" count={1} />
-      ) : results.length === 0 ? (
-        <Card variant="muted">
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            No shopping lists yet
+      }
+    >
+      <View>
+        <Card style={styles.block}>
+          <Text style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}>
+            New list
           </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-            Create a list and add grocery items for your meal prep.
-          </Text>
+          <Input
+            label="List name"
+            placeholder="Weekly groceries"
+            value={name}
+            onChangeText={setName}
+          />
+          <Button onPress={handleCreate} loading={creating} style={styles.action}>
+            Create list
+          </Button>
         </Card>
-      ) : (
-        results.map((list, i) => (
-          <Card
-            key={list.id ?? `list-${i}`}
-            pressable
-            onPress={
-              list.id === null
-                ? undefined
-                : () =>
-                    router.push({
-                      pathname: "/shopping-list-detail",
-                      params: { id: String(list.id) },
-                    })
-            }
-            accessibilityLabel={`${list.name}, ${shoppingProgress(list.items)}`}
-            style={[styles.block, styles.listCard]}
-          >
-            <ShoppingCart size={22} color={theme.colors.brandPrimary} strokeWidth={1.75} />
-            <View style={styles.listText}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                {list.name}
-              </Text>
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                {shoppingProgress(list.items)}
-              </Text>
-            </View>
+        {lists.isLoading ? (
+          <Skeleton variant="card" count={1} />
+        ) : results.length === 0 ? (
+          <Card variant="muted">
+            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              No shopping lists yet
+            </Text>
+            <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+              Create a list and add grocery items for your meal prep.
+            </Text>
           </Card>
-        ))
-      )}
-    </FormScreen>
+        ) : (
+          results.map((list, i) => (
+            <Card
+              key={list.id ?? `list-${i}`}
+              pressable
+              onPress={
+                list.id === null
+                  ? undefined
+                  : () =>
+                      router.push({
+                        pathname: "/shopping-list-detail",
+                        params: { id: String(list.id) },
+                      })
+              }
+              accessibilityLabel={`${list.name}, ${shoppingProgress(list.items)}`}
+              style={[styles.block, styles.listCard]}
+            >
+              <ShoppingCart size={22} color={theme.colors.brandPrimary} strokeWidth={1.75} />
+              <View style={styles.listText}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  {list.name}
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  {shoppingProgress(list.items)}
+                </Text>
+              </View>
+            </Card>
+          ))
+        )}
+      </View>
+    </MealPlanScreenFrame>
   );
 }
 
