@@ -18,6 +18,7 @@ export { default as Plus } from "lucide-react-native/icons/plus";
 export { default as RefreshCw } from "lucide-react-native/icons/refresh-cw";
 export { default as Search } from "lucide-react-native/icons/search";
 export { default as Settings } from "lucide-react-native/icons/settings";
+export { default as ShoppingCart } from "lucide-react-native/icons/shopping-cart";
 export { default as Sparkles } from "lucide-react-native/icons/sparkles";
 export { default as Timer } from "lucide-react-native/icons/timer";
 export { default as Trash2 } from "lucide-react-native/icons/trash-2";

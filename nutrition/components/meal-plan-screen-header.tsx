@@ -11,7 +11,13 @@ import { radius, spacing } from "@/ui/tokens";
 import { ChevronLeft } from "./meal-plan-icons";
 
 /** A round back button beside the screen's title and the line under it. */
-export function MealPlanScreenHeader({ title, subtitle }: { title: string; subtitle: string }) {
+export function MealPlanScreenHeader({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle?: string | null;
+}) {
   const theme = useTheme();
   const router = useRouter();
   return (
@@ -36,9 +42,11 @@ export function MealPlanScreenHeader({ title, subtitle }: { title: string; subti
         >
           {title}
         </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-          {subtitle}
-        </Text>
+        {subtitle ? (
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -70,11 +78,14 @@ export function MealPlanScreenFrame({
   subtitle,
   refreshControl,
   children,
+  after,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string | null;
   refreshControl?: ReactElement<RefreshControlProps>;
   children: ReactNode;
+  /** Drawn over the scroll view, such as a modal sheet. */
+  after?: ReactNode;
 }) {
   const theme = useTheme();
   return (
@@ -86,6 +97,7 @@ export function MealPlanScreenFrame({
         <MealPlanScreenHeader title={title} subtitle={subtitle} />
         {children}
       </KeyboardAwareScrollView>
+      {after}
     </SafeAreaView>
   );
 }

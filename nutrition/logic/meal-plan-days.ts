@@ -2,30 +2,21 @@
 import type { LocalIsoDate } from "@/core/dates/local-dates";
 import { parseLocalIsoDate } from "@/core/dates/local-dates";
 import type { MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
+import { capitaliseWords, MEAL_TYPE_LABELS, MEAL_TYPES, type MealType } from "./meal-types";
 
-export const MEAL_SLOTS = ["breakfast", "lunch", "dinner", "snack"] as const;
-export type MealSlot = (typeof MEAL_SLOTS)[number];
-
-export const MEAL_SLOT_LABELS: Record<MealSlot, string> = {
-  breakfast: "Breakfast",
-  lunch: "Lunch",
-  dinner: "Dinner",
-  snack: "Snack",
-};
+// The slots of a day are the four meal types, in their order.
+export {
+  MEAL_TYPES as MEAL_SLOTS,
+  MEAL_TYPE_LABELS as MEAL_SLOT_LABELS,
+  type MealType as MealSlot,
+} from "./meal-types";
 
 export interface MealSlotLine {
-  slot: MealSlot;
+  slot: MealType;
   /** "Lunch: Jollof Rice", each word capitalised. */
   text: string;
   /** The entry shown, only when it has a recipe to open. */
   recipeEntry: MealPlanEntry | null;
-}
-
-function capitaliseWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_match, space: string, first: string) => space + first.toUpperCase(),
-  );
 }
 
 /**
@@ -33,7 +24,7 @@ function capitaliseWords(text: string): string {
  * not shown. A recipe names the line, else the notes, else "Empty".
  */
 export function mealSlotLines(day: MealPlanDay): MealSlotLine[] {
-  return MEAL_SLOTS.map((slot) => {
+  return MEAL_TYPES.map((slot) => {
     const entry = day.entries.find((e) => e.meal_slot === slot);
     // The record reader turns missing notes into an empty text, so blank notes read as an empty slot.
     const label = entry ? (entry.recipe_name ?? (entry.notes || "Empty")) : "Empty";
@@ -41,7 +32,7 @@ export function mealSlotLines(day: MealPlanDay): MealSlotLine[] {
     const custom = hasRecipe && entry.is_dynamic ? " (custom)" : "";
     return {
       slot,
-      text: capitaliseWords(`${MEAL_SLOT_LABELS[slot]}: ${label}`) + custom,
+      text: capitaliseWords(`${MEAL_TYPE_LABELS[slot]}: ${label}`) + custom,
       recipeEntry: hasRecipe ? entry : null,
     };
   });

@@ -1,0 +1,81 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { formatNgn } from "@/nutrition/logic/money";
+import { roundHalfUpTo, toMacroNumber } from "@/nutrition/logic/numbers";
+import { Badge } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+
+export interface FoodSearchItem {
+  name: string;
+  category_slug?: string | null;
+  is_nigerian?: boolean;
+  calories_per_100g?: unknown;
+  protein_per_100g?: unknown;
+  price_ngn_per_100g?: unknown;
+}
+
+/** "soups_stews" → "Soups Stews". */
+export function categoryLabel(slug: string | null | undefined): string {
+  return (slug ?? "")
+    .replace(/_/g, " ")
+    .replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+}
+
+/** "160 kcal / 100g · 1g protein · ₦55 / 100g". */
+export function foodFiguresLine(food: FoodSearchItem): string {
+  const parts = [
+    `${roundHalfUpTo(toMacroNumber(food.calories_per_100g))} kcal / 100g`,
+    `${roundHalfUpTo(toMacroNumber(food.protein_per_100g))}g protein`,
+  ];
+  const price = formatNgn(food.price_ngn_per_100g);
+  if (price) parts.push(`${price} / 100g`);
+  return parts.join(" · ");
+}
+
+/** One food of the catalogue; it dims while pressed. */
+export const FoodSearchRow = memo(function FoodSearchRow({
+  food,
+  onPress,
+}: {
+  food: FoodSearchItem;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={food.name}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: theme.colors.border, opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>{food.name}</Text>
+          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+            {categoryLabel(food.category_slug)}
+          </Text>
+        </View>
+        {food.is_nigerian ? <Badge variant="success">Nigerian</Badge> : null}
+      </View>
+      <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+        {foodFiguresLine(food)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: spacing[3],
+    gap: spacing[1],
+  },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[2] },
+  titles: { flex: 1 },
+});

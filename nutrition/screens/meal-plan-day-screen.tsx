@@ -1,0 +1,104 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
+import { useMealPlanDetail, useUpdateMealPlanDay } from "@/core/data";
+import type { MealPlanDay } from "@/core/records/meal-plan";
+import { parseRouteId, useTextParam } from "@/core/shell/route-params";
+import { Sparkles } from "@/nutrition/components/meal-plan-icons";
+import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
+import { MealSlotEditor } from "@/nutrition/components/meal-slot-editor";
+import {
+  buildDayEntries,
+  createDrafts,
+  formatEditDayDate,
+  type MealSlotDraft,
+} from "@/nutrition/logic/day-editor";
+import { failureMessage } from "@/nutrition/logic/messages";
+import { Button, Card, Skeleton, useToast } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+
+export function MealPlanDayScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const planId = parseRouteId(useTextParam("planId"));
+  const dayId = parseRouteId(useTextParam("dayId"));
+  const plan = useMealPlanDetail(planId);
+  const day = dayId === null ? undefined : plan.data?.days.find((d) => d.id === dayId);
+  const save = useUpdateMealPlanDay();
+  const [saving, runSave] = useBusyAction();
+
+  // Each changed day record rebuilds the drafts, dropping unsaved edits.
+  const [source, setSource] = useState<MealPlanDay | undefined>(undefined);
+  const [drafts, setDrafts] = useState<MealSlotDraft[]>(() => createDrafts([]));
+  if (day && day !== source) {
+    setSource(day);
+    setDrafts(createDrafts(day.entries));
+  }
+
+  const updateDraft = (slot: string, changes: Partial<MealSlotDraft>) =>
+    setDrafts((current) => current.map((d) => (d.meal_slot === slot ? { ...d, ...changes } : d)));
+
+  const saveDay = () => {
+    if (planId === null || dayId === null) return;
+    const entries = buildDayEntries(drafts);
+    void runSave(async () => {
+      try {
+        await save.mutateAsync({ planId, dayId, entries });
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Failed to update meal day"));
+        return;
+      }
+      toast.show("success", "Meal day updated");
+      router.back();
+    });
+  };
+
+  return (
+    <MealPlanScreenFrame
+      title="Edit day"
+      subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
+    >
+      <View>
+        {!day ? (
+          <Skeleton variant="card" count={1} />
+        ) : (
+          <>
+            <Card variant="muted" style={[styles.block, styles.intro]}>
+              <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
+              <View style={styles.introText}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  Add meals by name
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  Search for a dish like jollof rice. We match the catalog first, then create it
+                  with AI if needed.
+                </Text>
+              </View>
+            </Card>
+            {drafts.map((draft) => (
+              <MealSlotEditor
+                key={draft.meal_slot}
+                draft={draft}
+                onChange={(changes) => updateDraft(draft.meal_slot, changes)}
+              />
+            ))}
+            <Button size="lg" onPress={saveDay} loading={saving}>
+              Save day
+            </Button>
+          </>
+        )}
+      </View>
+    </MealPlanScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: spacing[3] },
+  intro: { flexDirection: "row", gap: spacing[3], alignItems: "flex-start" },
+  introText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,1 @@
+export { MealPlanDayScreen as default } from "@/nutrition/screens/meal-plan-day-screen";
