@@ -283,6 +283,8 @@ CREATE TABLE IF NOT EXISTS strength_estimates (
   estimated_1rm_kg TEXT,
   updated_at TEXT NOT NULL,
   UNIQUE (user_id, exercise_id)
+);
+
 CREATE TABLE IF NOT EXISTS foods (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   slug TEXT NOT NULL UNIQUE,
