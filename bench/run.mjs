@@ -114,3 +114,10 @@ for (const [label, key, format] of rows) {
     [label, format(results.app[key]), format(results.minimal[key]), ratio.toFixed(2)].join(" | "),
   );
 }
+
+// Render costs of single screens, measured under the app's Jest setup.
+const render = spawnSync("npx", ["jest", "--config", "bench/render/jest.config.js", "--silent=false"], {
+  cwd: root,
+  stdio: "inherit",
+});
+if (render.status !== 0) process.exitCode = render.status ?? 1;
