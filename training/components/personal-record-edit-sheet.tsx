@@ -1,12 +1,13 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { PersonalRecord } from "@/core/records/strength";
 import { Button, Card, DateInput, Input, KeyboardAwareScrollView, showAlert, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
+import { spacing } from "@/ui/tokens";
 import { useKeyboardHeight } from "@/ui/use-keyboard-height";
+import { SlideUpSheet } from "./slide-up-sheet";
 import { useDeletePersonalRecord, useUpdatePersonalRecord } from "@/training/data/personal-records";
 import { buildPersonalRecordUpdate, type RecordEditFields } from "@/training/logic/record-edit";
 import {
@@ -98,93 +99,75 @@ function EditSheet({ record, onClose }: { record: PersonalRecord; onClose: () =>
 
   const type = record.pr_type;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.root, { paddingBottom: keyboard }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
-          accessibilityLabel="Close"
-          onPress={onClose}
-        />
-        <View style={[styles.sheet, { backgroundColor: theme.kit.sheetBackground }]}>
-          <View style={[styles.handle, { backgroundColor: theme.kit.sheetHandle }]} />
-          <KeyboardAwareScrollView liftWithKeyboard={false} contentContainerStyle={styles.content}>
-            <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
-              {`Edit ${record.exercise_name}`}
-            </Text>
-            <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-              {personalRecordTypeLabel(type) ?? type}
-            </Text>
-            <Card variant="muted">
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
-                {PR_WARNING_EDIT}
-              </Text>
-            </Card>
-            {type === "max_weight" ? (
-              <>
-                <Input
-                  label="Weight (kg)"
-                  value={fields.weight}
-                  onChangeText={set("weight")}
-                  keyboardType="decimal-pad"
-                />
-                <Input
-                  label="Reps (optional)"
-                  value={fields.reps}
-                  onChangeText={set("reps")}
-                  keyboardType="number-pad"
-                />
-              </>
-            ) : type === "max_reps" ? (
-              <Input
-                label="Reps"
-                value={fields.reps}
-                onChangeText={set("reps")}
-                keyboardType="number-pad"
-              />
-            ) : (
-              <Input
-                label="Duration (seconds)"
-                value={fields.duration}
-                onChangeText={set("duration")}
-                keyboardType="number-pad"
-              />
-            )}
-            <DateInput label="Achieved on" value={fields.achievedOn} onChange={set("achievedOn")} />
-            {error ? (
-              <Text
-                accessibilityRole="alert"
-                style={[typeStyles["body-sm"], { color: theme.colors.semanticError }]}
-              >
-                {error}
-              </Text>
-            ) : null}
-            <Button size="lg" loading={update.isPending} disabled={update.isPending} onPress={save}>
-              Save record
-            </Button>
-            <Button
-              variant="ghost"
-              size="lg"
-              loading={reset.isPending}
-              disabled={reset.isPending}
-              onPress={confirmReset}
-            >
-              Reset to logged best
-            </Button>
-          </KeyboardAwareScrollView>
-        </View>
-      </View>
-    </Modal>
+    <SlideUpSheet visible onClose={onClose} maxHeight="90%" liftBy={keyboard} closeLabel="Close">
+      <KeyboardAwareScrollView liftWithKeyboard={false} contentContainerStyle={styles.content}>
+        <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
+          {`Edit ${record.exercise_name}`}
+        </Text>
+        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          {personalRecordTypeLabel(type) ?? type}
+        </Text>
+        <Card variant="muted">
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+            {PR_WARNING_EDIT}
+          </Text>
+        </Card>
+        {type === "max_weight" ? (
+          <>
+            <Input
+              label="Weight (kg)"
+              value={fields.weight}
+              onChangeText={set("weight")}
+              keyboardType="decimal-pad"
+            />
+            <Input
+              label="Reps (optional)"
+              value={fields.reps}
+              onChangeText={set("reps")}
+              keyboardType="number-pad"
+            />
+          </>
+        ) : type === "max_reps" ? (
+          <Input
+            label="Reps"
+            value={fields.reps}
+            onChangeText={set("reps")}
+            keyboardType="number-pad"
+          />
+        ) : (
+          <Input
+            label="Duration (seconds)"
+            value={fields.duration}
+            onChangeText={set("duration")}
+            keyboardType="number-pad"
+          />
+        )}
+        <DateInput label="Achieved on" value={fields.achievedOn} onChange={set("achievedOn")} />
+        {error ? (
+          <Text
+            accessibilityRole="alert"
+            style={[typeStyles["body-sm"], { color: theme.colors.semanticError }]}
+          >
+            {error}
+          </Text>
+        ) : null}
+        <Button size="lg" loading={update.isPending} disabled={update.isPending} onPress={save}>
+          Save record
+        </Button>
+        <Button
+          variant="ghost"
+          size="lg"
+          loading={reset.isPending}
+          disabled={reset.isPending}
+          onPress={confirmReset}
+        >
+          Reset to logged best
+        </Button>
+      </KeyboardAwareScrollView>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
-  sheet: {
-    maxHeight: "90%",
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingTop: spacing[2],
-  },
-  handle: { alignSelf: "center", width: 36, height: 4, borderRadius: 2 },
-  content: { padding: spacing[5], gap: spacing[3] },
+  content: { padding: spacing[5], paddingTop: spacing[2], gap: spacing[3] },
 });
