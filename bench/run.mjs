@@ -1,6 +1,7 @@
 // Benchmarks, side by side with a minimal app of the same stack (bench/minimal-app):
 // start-up in headless Chromium with the CPU throttled 4x until the "Log in" button is usable,
-// and the sizes of the web and Android exports. Prints medians and the ratios.
+// and the sizes of the web and Android exports. Prints medians and the ratios. Then the `service`
+// load check (bench/service-load.mjs). `npm run bench -- service` runs only that one.
 import { spawnSync } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -8,6 +9,17 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 import { serveStatic } from "../scripts/serve-static.mjs";
+import { serviceLoadCheck } from "./service-load.mjs";
+
+const only = process.argv[2];
+if (only && only !== "service") {
+  console.error(`Unknown check "${only}"; the one that runs alone is "service".`);
+  process.exit(2);
+}
+if (only === "service") {
+  await serviceLoadCheck();
+  process.exit(0);
+}
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(".");
@@ -115,9 +127,15 @@ for (const [label, key, format] of rows) {
   );
 }
 
+await serviceLoadCheck();
+
 // Render costs of single screens, measured under the app's Jest setup.
-const render = spawnSync("npx", ["jest", "--config", "bench/render/jest.config.js", "--silent=false"], {
-  cwd: root,
-  stdio: "inherit",
-});
+const render = spawnSync(
+  "npx",
+  ["jest", "--config", "bench/render/jest.config.js", "--silent=false"],
+  {
+    cwd: root,
+    stdio: "inherit",
+  },
+);
 if (render.status !== 0) process.exitCode = render.status ?? 1;

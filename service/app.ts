@@ -11,8 +11,10 @@ import { createControl, type ServiceControl } from "./control";
 import { clearDatabase, openDatabase, type ServiceDatabase } from "./db";
 import { FaultSwitch } from "./faults";
 import { HttpError, NOT_FOUND } from "./lib/errors";
+import { DEFAULT_LIMITS, RateLimits, type LimitSettings } from "./limits";
 import { crossOriginResourcePolicy, loopbackCors } from "./middleware/cors";
 import { applyFaults } from "./middleware/faults";
+import { checkRequestBody } from "./middleware/request-body";
 import { Outbox, type SentEmail } from "./outbox";
 import { authRoutes } from "./routes/auth";
 import { coachRoutes } from "./routes/coach";
@@ -46,6 +48,8 @@ export type ServiceOptions = {
   log?: (line: string) => void;
   /** Logs method, path, status and time of each request (no query, headers or bodies). */
   logRequests?: boolean;
+  /** Body limits and the pauses of codes and sign-in; unnamed numbers keep their defaults. */
+  limits?: Partial<LimitSettings>;
   /** Called with every e-mail the service "sends". */
   onEmail?: (email: SentEmail) => void;
 };
@@ -82,6 +86,7 @@ export function createService(options: ServiceOptions = {}): Service {
     outbox: new Outbox(options.onEmail),
     usage: new AiUsageOverrides(),
     streams: new OpenStreams(),
+    limits: new RateLimits({ ...DEFAULT_LIMITS, ...options.limits }),
     log: options.log ?? ((line) => console.error(line)),
   };
 
@@ -96,6 +101,7 @@ export function createService(options: ServiceOptions = {}): Service {
       deps.faults.clear();
       deps.outbox.clear();
       deps.usage.clear();
+      deps.limits.reset();
       clockOffset = 0;
       clearDatabase(db);
       seedReferenceData(db);
@@ -117,6 +123,7 @@ export function createService(options: ServiceOptions = {}): Service {
   }
   app.use(crossOriginResourcePolicy);
   app.use(loopbackCors);
+  app.use(checkRequestBody(deps));
   app.use(applyFaults(deps));
 
   app.route("/", authRoutes(deps));
@@ -133,7 +140,7 @@ export function createService(options: ServiceOptions = {}): Service {
 
   app.notFound((c) => c.json(NOT_FOUND, 404));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json(error.body, error.status);
+    if (error instanceof HttpError) return c.json(error.body, error.status, error.headers);
     deps.log(
       `Unexpected failure on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`,
     );

@@ -3,6 +3,7 @@
 import type { AiUsageOverrides } from "./ai-usage";
 import type { ServiceDatabase } from "./db";
 import type { FaultSwitch } from "./faults";
+import type { RateLimits } from "./limits";
 import type { Outbox } from "./outbox";
 import type { UserRow } from "./accounts/users";
 
@@ -40,6 +41,8 @@ export type ServiceDeps = {
   readonly outbox: Outbox;
   readonly usage: AiUsageOverrides;
   readonly streams: OpenStreams;
+  /** Body limits and the counters behind the 429s of codes and sign-in. */
+  readonly limits: RateLimits;
   log(line: string): void;
 };
 

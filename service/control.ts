@@ -19,6 +19,7 @@ import { isoTime, type ServiceDeps } from "./context";
 import type { ServiceDatabase } from "./db";
 import type { Fault, FaultInput } from "./faults";
 import { badRequest, notFound } from "./lib/errors";
+import type { LimitSettings } from "./limits";
 import type { JsonRecord } from "./lib/json-body";
 import { hashPasswordSync } from "./lib/passwords";
 import type { SentEmail } from "./outbox";
@@ -82,6 +83,11 @@ export type ServiceControl = {
   /** Pins allowance buckets for one user, or for everyone without an e-mail. */
   setAiUsage(buckets: BucketOverrides, email?: string): void;
   clearAiUsage(): void;
+  /** Changes some of the limits' numbers (body sizes, code and sign-in pauses). */
+  setLimits(changes: Partial<LimitSettings>): void;
+  /** The start-up numbers again, every counter empty. */
+  resetLimits(): void;
+  limits(): LimitSettings;
   syncBatches(email?: string): SyncBatchRecord[];
   syncChanges(email?: string): SyncChangeRecord[];
   deviceRegistrations(email?: string): DeviceRegistrationRecord[];
@@ -91,7 +97,7 @@ export type ServiceControl = {
   signIn(email: string): TokenPair;
   /** Moves the service's clock forward, e.g. past the access token's lifetime. */
   advanceClock(ms: number): void;
-  /** Empties the database, reseeds the demo data when seeding is on, and clears every switch. */
+  /** Empties the database, reseeds the demo data when seeding is on, and clears every switch and limit. */
   reset(): void;
   readonly db: ServiceDatabase;
 };
@@ -127,6 +133,9 @@ export function createControl(
       revokeRefreshTokens(deps, email === undefined ? undefined : userOf(deps, email).id),
     setAiUsage: (buckets, email) => deps.usage.set(buckets, email),
     clearAiUsage: () => deps.usage.clear(),
+    setLimits: (changes) => deps.limits.set(changes),
+    resetLimits: () => deps.limits.reset(),
+    limits: () => ({ ...deps.limits.settings }),
 
     syncBatches(email) {
       const filter = userIdFilter(email);

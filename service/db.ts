@@ -56,17 +56,20 @@ CREATE TABLE IF NOT EXISTS email_codes (
   used_at INTEGER
 );
 
+-- family: the sign-in a token descends from through refresh rotations.
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  family TEXT
 );
 
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  family TEXT
 );
 
 CREATE TABLE IF NOT EXISTS coach_conversations (
@@ -230,6 +233,12 @@ CREATE TABLE IF NOT EXISTS workout_plan_exercises (
   notes TEXT
 );
 
+CREATE INDEX IF NOT EXISTS idx_email_codes_user ON email_codes(user_id, purpose, id);
+CREATE INDEX IF NOT EXISTS idx_email_codes_expires ON email_codes(expires_at);
+CREATE INDEX IF NOT EXISTS idx_access_tokens_user ON access_tokens(user_id);
+CREATE INDEX IF NOT EXISTS idx_access_tokens_expires ON access_tokens(expires_at);
+CREATE INDEX IF NOT EXISTS idx_refresh_tokens_user ON refresh_tokens(user_id);
+CREATE INDEX IF NOT EXISTS idx_refresh_tokens_expires ON refresh_tokens(expires_at);
 CREATE TABLE IF NOT EXISTS workout_sessions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -319,12 +328,33 @@ export const TABLES = [
   "users",
 ] as const;
 
+/** Columns added after a table was first made: a file kept from an older run gains them here. */
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: "access_tokens", column: "family", definition: "TEXT" },
+  { table: "refresh_tokens", column: "family", definition: "TEXT" },
+];
+
+function addMissingColumns(db: ServiceDatabase): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Opens (and if need be creates) the database; no file means a fresh in-memory one. */
 export function openDatabase(file?: string): ServiceDatabase {
   const db = new Database(file ?? ":memory:");
   if (file) db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  // After the columns exist, also in a file made before families were kept.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS idx_access_tokens_family ON access_tokens(family);
+    CREATE INDEX IF NOT EXISTS idx_refresh_tokens_family ON refresh_tokens(family);
+  `);
   return db;
 }
 

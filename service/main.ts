@@ -2,13 +2,14 @@
 import { parseArgs } from "node:util";
 
 import { startService } from "./app";
+import { codeLine } from "./outbox";
 import { DEMO_USER } from "./seed";
 
 const USAGE = `Usage: tsx service/main.ts [options]
   --port N        port on 127.0.0.1 (default: PORT or 8000; 0 picks a free one)
   --db FILE       keep data in this SQLite file (default: in memory, fresh demo data each start)
   --test-mode     enable the test switch under /__test__/ (also QUALDRON_SERVICE_TEST=1)
-  --print-emails  print the e-mails the service would send, codes included
+  --print-emails  print the codes the service would have e-mailed
   --quiet         do not log requests`;
 
 async function main(): Promise<void> {
@@ -41,16 +42,20 @@ async function main(): Promise<void> {
     replyWordDelayMs: 30,
     logRequests: !values.quiet,
     log: (line) => console.log(line),
-    onEmail: values["print-emails"]
-      ? (email) => console.log(`E-mail to ${email.to}: "${email.subject}", code ${email.code}`)
-      : undefined,
+    onEmail: values["print-emails"] ? (email) => console.log(codeLine(email)) : undefined,
   });
 
-  console.log(`Qualdron service listening on ${service.url}`);
-  console.log(`Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`);
-  if (testMode) console.log(`Test switch enabled under ${service.url}/__test__/`);
+  // One write, so a parent reading our output gets the whole greeting with the line it waits for.
+  const greeting = [
+    `Qualdron service listening on ${service.url}`,
+    `Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`,
+    values.db ? `Data kept in ${values.db}` : "Data kept in memory until the service stops",
+  ];
+  if (testMode) greeting.push(`Test switch enabled under ${service.url}/__test__/`);
+  console.log(greeting.join("\n"));
 
-  const stop = () => {
+  const stop = (signal: NodeJS.Signals) => {
+    console.log(`Qualdron service stopping (${signal}).`);
     void service.close().then(() => process.exit(0));
   };
   process.once("SIGINT", stop);

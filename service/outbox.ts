@@ -38,3 +38,13 @@ export class Outbox {
     this.sent.length = 0;
   }
 }
+
+const CODE_NAMES: Record<CodePurpose, string> = {
+  verification: "Verification code",
+  reset: "Password reset code",
+};
+
+/** "Verification code for ada@example.com: 123456": what the e-mail would have said. */
+export function codeLine(email: SentEmail): string {
+  return `${CODE_NAMES[email.purpose]} for ${email.to}: ${email.code}`;
+}

@@ -1,5 +1,6 @@
 // System alert dialogs. On the device this is the platform's own dialog; the web build has its
-// own file, since react-native-web's Alert does nothing.
+// own file, since react-native-web's Alert does nothing. This file is .tsx like that one: the
+// bundler tries every name with .ts before any with .tsx, so a .ts here would shadow it.
 import { Alert } from "react-native";
 
 import type { AlertButton } from "./system-alert-types";

@@ -12,8 +12,8 @@ export const STORAGE_KEYS = {
 } as const;
 
 /**
- * The user's choice to keep push notifications off on this device. Like the theme it outlives a
- * sign-out, so a later sign-in or token refresh does not turn push back on.
+ * The signed-in user's choice to keep push notifications off on this device, so a token refresh
+ * does not turn push back on. It goes at sign-out: the next person to sign in is registered.
  */
 export const PUSH_OPT_OUT_KEY = "qualdron_push_opt_out";
 
@@ -98,6 +98,7 @@ export function setPushOptOut(optedOut: boolean): Promise<void> {
 /** Removes everything that belongs to the signed-in user; the device id and theme stay. */
 export async function clearAll(): Promise<void> {
   await Promise.all([
+    deleteSecureItem(PUSH_OPT_OUT_KEY),
     deleteSecureItem(STORAGE_KEYS.ACCESS_TOKEN),
     deleteSecureItem(STORAGE_KEYS.REFRESH_TOKEN),
     deleteSecureItem(STORAGE_KEYS.USER),

@@ -7,6 +7,7 @@ import { useAuthStore } from "./auth-store";
 import {
   getDeviceId,
   getThemePreference,
+  PUSH_OPT_OUT_KEY,
   saveDeviceId,
   saveThemePreference,
   STORAGE_KEYS,
@@ -29,6 +30,7 @@ async function signedInWithEverything() {
   await kv.setSecureItem(STORAGE_KEYS.NOTIFICATION_DEVICE_ID, "17");
   await saveDeviceId("install-1");
   await saveThemePreference("dark");
+  await kv.setSecureItem(PUSH_OPT_OUT_KEY, "1");
   useNetworkStore.setState({ pendingCount: 4, lastSyncedAt: "2027-01-01T00:00:00Z" });
 }
 
@@ -78,6 +80,8 @@ describe("the sign-out task", () => {
     expect(consumeLoginMessage()).toBeNull();
     expect(await getDeviceId()).toBe("install-1");
     expect(await getThemePreference()).toBe("dark");
+    // Turning push off was the signed-out user's choice, not the next one's.
+    expect(await kv.getSecureItem(PUSH_OPT_OUT_KEY)).toBeNull();
   });
 
   test("empties the bound query cache", async () => {

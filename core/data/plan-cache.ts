@@ -52,7 +52,25 @@ export async function settleNewPlan(
   try {
     // Without a readable id there is no telling which plan to keep, so none is switched off.
     if (plan.is_active && plan.id !== null) await kind.switchOthersOff(plan.id);
+  } catch (error) {
+    if (typeof error === "object" && error !== null && plan.id !== null) {
+      createdBeforeFailure.set(error, plan.id);
+    }
+    throw error;
   } finally {
     storeChangedPlan(queryClient, kind, plan, options);
   }
+}
+
+// The failure itself is passed on untouched; this only remembers which plan it came after.
+const createdBeforeFailure = new WeakMap<object, number>();
+
+/**
+ * The id of the plan that a create or generate mutation made before it failed (a switch-off of
+ * the other plans failed), or null when the failure came before the plan existed. A form uses it
+ * to treat the plan as created instead of inviting a second one.
+ */
+export function planCreatedBeforeFailure(error: unknown): number | null {
+  if (typeof error !== "object" || error === null) return null;
+  return createdBeforeFailure.get(error) ?? null;
 }

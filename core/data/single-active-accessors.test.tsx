@@ -11,6 +11,7 @@ import {
   useMealPlanActivationInFlight,
 } from "./meal-plans";
 import type { PlanActivation } from "./plan-activation";
+import { planCreatedBeforeFailure } from "./plan-cache";
 import {
   cacheWrapper,
   createTestQueryClient,
@@ -266,6 +267,16 @@ describe.each(kinds)("$kind plans", (k) => {
         ["write", [...k.detailsKey, 7]],
       ]);
       expect(client.getQueryData([...k.detailsKey, 7])).toMatchObject({ id: 7, is_active: true });
+      // The form learns which plan exists, so it need not be made a second time.
+      expect(planCreatedBeforeFailure(failure)).toBe(7);
+      expect(planCreatedBeforeFailure(new Error("other"))).toBeNull();
+    });
+
+    test("a failure of the request itself names no created plan", async () => {
+      const failure = new ApiClientError(500, SERVER_ERROR);
+      request().mockRejectedValue(failure);
+      expect(await run(hook(), k.createInput as never)).toBe(failure);
+      expect(planCreatedBeforeFailure(failure)).toBeNull();
     });
   });
 });

@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function ProfileTabPlaceholder() {
-  return <AreaPlaceholderScreen area="Profile" />;
-}
+export { ProfileScreen as default } from "@/profile/screens/profile-screen";

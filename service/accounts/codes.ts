@@ -14,12 +14,11 @@ export function sendCode(deps: ServiceDeps, user: UserRow, purpose: CodePurpose)
   const code = newSixDigitCode();
   const now = deps.now();
   deps.db.transaction(() => {
-    // Only the newest code of a purpose counts.
+    // Only the newest code of a purpose counts, so older ones go; so do everyone's expired ones.
     deps.db
-      .prepare(
-        "UPDATE email_codes SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL",
-      )
-      .run(now, user.id, purpose);
+      .prepare("DELETE FROM email_codes WHERE user_id = ? AND purpose = ?")
+      .run(user.id, purpose);
+    deps.db.prepare("DELETE FROM email_codes WHERE expires_at <= ?").run(now);
     deps.db
       .prepare(
         "INSERT INTO email_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)",

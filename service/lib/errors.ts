@@ -9,6 +9,8 @@ export class HttpError extends Error {
     readonly status: ContentfulStatusCode,
     readonly detail: string,
     readonly code?: string,
+    /** Extra answer headers, e.g. `Retry-After`. */
+    readonly headers?: Record<string, string>,
   ) {
     super(detail);
     this.name = "HttpError";

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { availableEquipment, chooseSplit } from "./workout-generator";
+import {
+  availableEquipment,
+  avoidedExercises,
+  chooseSplit,
+  isNewcomer,
+  trainingDaysThatFit,
+} from "./workout-generator";
 import type { UserProfile } from "@/service/routes/profile";
 
 describe("chooseSplit", () => {
@@ -32,4 +38,61 @@ describe("availableEquipment", () => {
     const available = availableEquipment(profile(change));
     expect(available === null ? null : [...available]).toEqual(expected);
   });
+});
+
+describe("trainingDaysThatFit", () => {
+  test.each([
+    ["", 5, 5],
+    ["Preferred rest days: Sun, Sat.", 6, 5],
+    ["Preferred rest days: Sun, Mon, Tue, Wed, Thu, Fri, Sat.", 3, 1],
+    // Repeats and words that are no weekday count once or not at all.
+    ["Preferred rest days: Sun, Sun, Funday.", 7, 6],
+  ])("%j with %d days asked gives %d", (instructions, days, expected) => {
+    expect(trainingDaysThatFit(days, instructions)).toBe(expected);
+  });
+});
+
+describe("avoidedExercises", () => {
+  const profile = (goal: string | null = null) =>
+    ({ equipment: [], gym_access: null, goal_description: goal }) as unknown as UserProfile;
+  const row = (slug: string, name: string) => ({
+    id: 1,
+    slug,
+    name,
+    movement_type: "compound",
+    muscle_slugs: "[]",
+    equipment_slugs: "[]",
+    instructions: null,
+  });
+  const leftOut = (instructions: string, goal?: string) => {
+    const rules = avoidedExercises(instructions, profile(goal));
+    return [
+      row("conventional-deadlift", "Conventional Deadlift"),
+      row("walking-lunge", "Walking Lunge"),
+      row("dips", "Parallel Bar Dips"),
+      row("barbell-curl", "Barbell Curl"),
+    ]
+      .filter((item) => rules.some((rule) => rule.matches(item)))
+      .map((item) => item.slug);
+  };
+
+  test.each([
+    ["Notes: skip deadlifts", undefined, ["conventional-deadlift"]],
+    ["Notes: my knees ache; no dips.", undefined, ["walking-lunge", "dips"]],
+    ["Notes: avoid curls and lunges this week", undefined, ["walking-lunge", "barbell-curl"]],
+    // Only the notes are read: the split sentence names no sore area.
+    ["Split: Full Body. Target session length: ~60 minutes.", undefined, []],
+    ["", "Lower back pain after lifting", ["conventional-deadlift"]],
+  ])("%j (goal %j) leaves out %j", (instructions, goal, expected) => {
+    expect(leftOut(instructions, goal)).toEqual(expected);
+  });
+});
+
+test.each([
+  ["Beginner, want to tone up", true],
+  ["Just starting out", true],
+  ["Compete in powerlifting", false],
+  [null, false],
+])("the goal %j marks a newcomer: %s", (goal, expected) => {
+  expect(isNewcomer({ goal_description: goal } as UserProfile)).toBe(expected);
 });

@@ -304,6 +304,100 @@ function workLimit(instructions: string): number {
   return 6;
 }
 
+const WEEKDAYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"];
+
+/** Rest days named in the instructions ("Preferred rest days: Sun, Sat."). */
+export function restDayCount(instructions: string): number {
+  const match = /preferred rest days:\s*([^.]*)/i.exec(instructions);
+  if (!match) return 0;
+  const named = match[1].split(",").map((day) => day.trim().toLowerCase().slice(0, 3));
+  return new Set(named.filter((day) => WEEKDAYS.includes(day))).size;
+}
+
+/** A week holds at most the days its rest days leave open, and always one. */
+export function trainingDaysThatFit(daysPerWeek: number, instructions: string): number {
+  return Math.max(1, Math.min(daysPerWeek, 7 - restDayCount(instructions)));
+}
+
+/** What a sore area rules out: exercises that load it hard. */
+const SORE_AREAS: { words: RegExp; label: string; avoid: string[] }[] = [
+  {
+    words: /\b(low(er)? back|back pain|back is|lumbar)\b/,
+    label: "lower back",
+    avoid: ["conventional-deadlift", "romanian-deadlift", "barbell-back-squat", "barbell-row"],
+  },
+  {
+    words: /\bknees?\b/,
+    label: "knees",
+    avoid: [
+      "barbell-back-squat",
+      "front-squat",
+      "walking-lunge",
+      "bulgarian-split-squat",
+      "leg-extension",
+    ],
+  },
+  {
+    words: /\bshoulders?\b/,
+    label: "shoulders",
+    avoid: [
+      "overhead-press",
+      "seated-dumbbell-shoulder-press",
+      "dips",
+      "lateral-raise",
+      "skull-crusher",
+    ],
+  },
+  {
+    words: /\b(wrists?|elbows?)\b/,
+    label: "wrists and elbows",
+    avoid: ["skull-crusher", "close-grip-bench-press", "barbell-curl"],
+  },
+];
+
+const STOP_WORDS = /\b(this|next|today|for|please|because|as|until|while)\b.*$/;
+
+/** What the notes ask to leave out: "skip deadlifts", "no dips or curls" (singular forms). */
+export function skippedTerms(notes: string): string[] {
+  const terms: string[] = [];
+  for (const match of notes.toLowerCase().matchAll(/\b(?:skip|no|avoid|without)\s+([^.;!?]*)/g)) {
+    for (const part of match[1].replace(STOP_WORDS, "").split(/,|\band\b|\bor\b/)) {
+      const term = part.trim().replace(/e?s$/, "");
+      if (term.length >= 3) terms.push(term);
+    }
+  }
+  return terms;
+}
+
+export type Avoided = { reason: string; matches: (row: ExerciseRow) => boolean };
+
+/**
+ * Exercises to leave out: those that load a sore area named in the notes or the profile's goal,
+ * and those the notes ask to skip ("skip deadlifts", "no dips").
+ */
+export function avoidedExercises(instructions: string, profile: UserProfile): Avoided[] {
+  const notes = /notes:\s*(.*)$/is.exec(instructions)?.[1] ?? "";
+  const said = `${notes} ${profile.goal_description ?? ""}`.toLowerCase();
+  const avoided: Avoided[] = SORE_AREAS.filter((area) => area.words.test(said)).map((area) => ({
+    reason: `easier on your ${area.label}`,
+    matches: (row) => area.avoid.includes(row.slug),
+  }));
+  for (const term of skippedTerms(notes)) {
+    avoided.push({
+      reason: "as your notes asked",
+      matches: (row) => row.name.toLowerCase().includes(term) || row.slug.includes(term),
+    });
+  }
+  return avoided;
+}
+
+/** Newcomers start with fewer hard sets; the goal text is where a profile says so. */
+export function isNewcomer(profile: UserProfile): boolean {
+  return /\b(beginner|new to|first time|just starting|never lifted)\b/i.test(
+    profile.goal_description ?? "",
+  );
+}
+
 /** Equipment the user can reach; null means a full gym. */
 export function availableEquipment(profile: UserProfile): Set<string> | null {
   if (profile.gym_access === "commercial") return null;
@@ -323,22 +417,38 @@ export function generateWorkoutPlan(
   profile: UserProfile,
   catalogue: Map<string, ExerciseRow>,
 ): { plan: WorkoutPlanInput; warnings: string[] } {
-  const split = SPLITS[chooseSplit(input.instructions, input.daysPerWeek)];
-  const method = BY_METHOD[profile.training_method ?? ""] ?? BY_METHOD.hypertrophy;
+  const daysPerWeek = trainingDaysThatFit(input.daysPerWeek, input.instructions);
+  const split = SPLITS[chooseSplit(input.instructions, daysPerWeek)];
+  const base = BY_METHOD[profile.training_method ?? ""] ?? BY_METHOD.hypertrophy;
+  const newcomer = isNewcomer(profile);
+  const easier = (rx: Prescription): Prescription =>
+    newcomer
+      ? { ...rx, sets: Math.min(rx.sets, 3), rpe: rx.rpe === null ? null : Math.min(rx.rpe, 7) }
+      : rx;
+  const method = { ...base, primary: easier(base.primary), accessory: easier(base.accessory) };
+  const avoided = avoidedExercises(input.instructions, profile);
   const available = availableEquipment(profile);
   const limit = workLimit(input.instructions);
   const equipmentName = new Map(EQUIPMENT.map((item) => [item.slug, item.name.toLowerCase()]));
   const warnings = new Set<string>();
 
+  const fitsEquipment = (row: ExerciseRow) =>
+    !available || parseSlugs(row.equipment_slugs).every((item) => available.has(item));
+  const avoidance = (row: ExerciseRow) => avoided.find((rule) => rule.matches(row));
   const usable = (slug: string): ExerciseRow | null => {
     const row = catalogue.get(slug);
     if (!row) return null;
-    const needs = parseSlugs(row.equipment_slugs);
-    return !available || needs.every((item) => available.has(item)) ? row : null;
+    return fitsEquipment(row) && !avoidance(row) ? row : null;
+  };
+  // Named once, when the exercise a slot would lead with is left out for the user's notes.
+  const noteAvoided = (slug: string) => {
+    const row = catalogue.get(slug);
+    const rule = row && fitsEquipment(row) ? avoidance(row) : undefined;
+    if (row && rule) warnings.add(`${row.name} (${rule.reason})`);
   };
 
   const days: PlanDayInput[] = [];
-  for (let index = 0; index < input.daysPerWeek; index++) {
+  for (let index = 0; index < daysPerWeek; index++) {
     const template = split.days[index % split.days.length];
     const round = Math.floor(index / split.days.length);
     const used = new Set<number>();
@@ -364,11 +474,13 @@ export function generateWorkoutPlan(
     const warmup = template.warmup.map(usable).find((row) => row !== null);
     if (warmup) add(warmup, "warmup", WARMUP);
     for (const slot of template.slots.slice(0, limit)) {
+      noteAvoided(slot.candidates[0]);
       const row = slot.candidates
         .map(usable)
         .find((candidate) => candidate !== null && !used.has(candidate.id));
       if (!row) {
         const first = catalogue.get(slot.candidates[0]);
+        if (first && fitsEquipment(first)) continue; // already named as avoided
         if (first) {
           const missing = parseSlugs(first.equipment_slugs)
             .filter((item) => available && !available.has(item))

@@ -209,6 +209,7 @@ describe("registration and verification", () => {
   test("a resent code replaces the first one", async () => {
     await h.json("POST", "/api/auth/register", { body: registration });
     const first = await codeFor(registration.email, "verification");
+    h.service.control.advanceClock(60_000); // a new code may be asked for once a minute
     const resent = await h.json("POST", "/api/auth/resend-verification", {
       body: { email: registration.email },
     });

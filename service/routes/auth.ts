@@ -1,9 +1,24 @@
 // Accounts: registration with an e-mail code, sign-in, the token pair with refresh rotation, and
 // password reset. Every route here is public.
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
 
 import { consumeCode, sendCode } from "@/service/accounts/codes";
-import { issueTokenPair, revokeRefreshTokens, rotateRefreshToken } from "@/service/accounts/tokens";
+import {
+  checkCodeGuess,
+  checkCodeSend,
+  beginSignIn,
+  clientAddress,
+  noteCodeSent,
+  noteWrongCode,
+  signInFailed,
+  signInSucceeded,
+} from "@/service/accounts/throttle";
+import {
+  issueTokenPair,
+  revokeAccessTokens,
+  revokeRefreshTokens,
+  rotateRefreshToken,
+} from "@/service/accounts/tokens";
 import {
   findUserByEmail,
   insertUser,
@@ -44,17 +59,32 @@ const INVALID_REFRESH = new HttpError(401, "Token is invalid or expired", "token
 
 const NAME_MAX = 150;
 
-/** The user behind an e-mail and password, or the 401/403 the sign-in screen expects. */
-async function checkCredentials(deps: ServiceDeps, email: string, password: string) {
+/**
+ * The user behind an e-mail and password, or the 401/403 the sign-in screen expects. Repeated
+ * failures for the address or from the client pause sign-in with a 429, right password or not.
+ */
+async function checkCredentials(deps: ServiceDeps, c: Context, email: string, password: string) {
   if (!email || !password) throw badRequest("Email and password are required.", "required");
+  const client = clientAddress(c);
+  beginSignIn(deps, email, client);
   const user = findUserByEmail(deps.db, email);
-  if (!user) {
-    await burnPasswordCheck(password);
+  // No account can have a password longer than the limit, so it is not worth hashing.
+  const tooLong = password.length > deps.limits.settings.maxPasswordLength;
+  if (!tooLong && !user) await burnPasswordCheck(password);
+  if (tooLong || !user || !(await verifyPassword(password, user.password_hash))) {
+    signInFailed(deps, client);
     throw WRONG_CREDENTIALS;
   }
-  if (!(await verifyPassword(password, user.password_hash))) throw WRONG_CREDENTIALS;
+  signInSucceeded(deps, email);
   if (!user.email_verified) throw EMAIL_NOT_VERIFIED;
   return user;
+}
+
+/** Why a new password is refused, the length limit included, or null. */
+function newPasswordProblem(deps: ServiceDeps, password: string, email: string): string | null {
+  const max = deps.limits.settings.maxPasswordLength;
+  if (password.length > max) return `Password can be at most ${max} characters.`;
+  return passwordProblem(password, email);
 }
 
 function welcomeNewUser(deps: ServiceDeps, user: UserRow): void {
@@ -91,7 +121,7 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     if (firstName.length > NAME_MAX || lastName.length > NAME_MAX) {
       throw badRequest(`Names can be at most ${NAME_MAX} characters.`);
     }
-    const weak = passwordProblem(password, email);
+    const weak = newPasswordProblem(deps, password, email);
     if (weak) throw badRequest(weak, "weak_password");
     if (findUserByEmail(deps.db, email)) {
       throw badRequest("An account with this email already exists.", "email_taken");
@@ -110,6 +140,7 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       createdAt: isoTime(deps.now()),
     });
     sendCode(deps, user, "verification");
+    noteCodeSent(deps, email);
     return c.json({ message: AUTH_MESSAGES.registered, email: user.email }, 201);
   });
 
@@ -118,8 +149,10 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const email = textField(body, "email");
     const code = textField(body, "code").trim();
     if (!email || !code) throw badRequest("Email and code are required.", "required");
+    checkCodeGuess(deps, email);
     const user = findUserByEmail(deps.db, email);
     if (!user || !consumeCode(deps, user, "verification", code)) {
+      noteWrongCode(deps, email);
       throw badRequest("Invalid or expired verification code.", "invalid_code");
     }
     deps.db.prepare("UPDATE users SET email_verified = 1 WHERE id = ?").run(user.id);
@@ -132,8 +165,10 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const email = textField(body, "email");
     if (!email) throw badRequest("Email is required.", "required");
+    checkCodeSend(deps, email);
     const user = findUserByEmail(deps.db, email);
     if (user && !user.email_verified) sendCode(deps, user, "verification");
+    noteCodeSent(deps, email);
     return c.json({ message: AUTH_MESSAGES.resent });
   });
 
@@ -141,8 +176,10 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const email = textField(body, "email");
     if (!email) throw badRequest("Email is required.", "required");
+    checkCodeSend(deps, email);
     const user = findUserByEmail(deps.db, email);
     if (user) sendCode(deps, user, "reset");
+    noteCodeSent(deps, email);
     return c.json({ message: AUTH_MESSAGES.resetRequested });
   });
 
@@ -156,17 +193,23 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     }
     const user = findUserByEmail(deps.db, email);
     // The password is judged before the code is spent, so a weak choice can be corrected.
-    const weak = passwordProblem(newPassword, user?.email ?? email);
+    const weak = newPasswordProblem(deps, newPassword, user?.email ?? email);
     if (weak) throw badRequest(weak, "weak_password");
+    checkCodeGuess(deps, email);
     if (!user || !consumeCode(deps, user, "reset", code)) {
+      noteWrongCode(deps, email);
       throw badRequest("Invalid or expired reset code.", "invalid_code");
     }
     const passwordHash = await hashPassword(newPassword);
-    // The code proved the mailbox, so the address counts as verified; old sessions end.
-    deps.db
-      .prepare("UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?")
-      .run(passwordHash, user.id);
-    revokeRefreshTokens(deps, user.id);
+    // The code proved the mailbox, so the address counts as verified; every old session ends,
+    // so whoever knew the old password is out at once, not when their access token runs out.
+    deps.db.transaction(() => {
+      deps.db
+        .prepare("UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?")
+        .run(passwordHash, user.id);
+      revokeRefreshTokens(deps, user.id);
+      revokeAccessTokens(deps, user.id);
+    })();
     return c.json({ message: AUTH_MESSAGES.resetDone });
   });
 
@@ -174,6 +217,7 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const user = await checkCredentials(
       deps,
+      c,
       textField(body, "email"),
       textField(body, "password"),
     );
@@ -184,6 +228,7 @@ export function authRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const user = await checkCredentials(
       deps,
+      c,
       textField(body, "email"),
       textField(body, "password"),
     );

@@ -356,6 +356,26 @@ describe("generation", () => {
     expect(menu(body.days[2])).not.toEqual(menu(body.days[1]));
   });
 
+  test("the same request gives the same days, and a sent range keeps every day inside it", async () => {
+    const token = h.demoToken();
+    const request = {
+      start_date: "2027-03-15",
+      days: 5,
+      budget_ngn: "5000",
+      budget_min_ngn: "4200",
+    };
+    const first = (await h.json("POST", `${BASE}generate/`, { token, body: request })).body;
+    const second = (await h.json("POST", `${BASE}generate/`, { token, body: request })).body;
+    const menus = (plan: { days: { entries: Entry[] }[] }) =>
+      plan.days.map((day) => day.entries.map((entry) => entry.recipe_name));
+    expect(second.id).not.toBe(first.id);
+    expect(menus(second)).toEqual(menus(first));
+    for (const day of first.days) {
+      expect(costOf(day.entries)).toBeGreaterThanOrEqual(4200);
+      expect(costOf(day.entries)).toBeLessThanOrEqual(5000);
+    }
+  });
+
   test("without a budget in the request, the profile's range applies", async () => {
     const token = h.demoToken();
     await h.json("PUT", "/api/profile/me", {

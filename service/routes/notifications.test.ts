@@ -93,6 +93,15 @@ describe("inbox", () => {
     expect(body.results.some((item: { data: { route?: string } }) => item.data.route)).toBe(true);
   });
 
+  test("each user reads only their own inbox", async () => {
+    h.service.control.createUser({ email: "other@example.com" });
+    const token = h.service.control.signIn("other@example.com").access;
+    const { status, body } = await h.json("GET", "/api/notifications/", { token });
+    expect(status).toBe(200);
+    expect(body).toEqual({ results: [], next: null });
+    expect((await h.json("GET", "/api/notifications/")).status).toBe(401);
+  });
+
   test("pages follow the cursor until next is null", async () => {
     const token = h.demoToken();
     const seen: number[] = [];

@@ -99,7 +99,95 @@ describe("profile", () => {
   });
 });
 
+describe("field ranges", () => {
+  test.each([
+    ["target_weight_kg", 0],
+    ["target_weight_kg", 700],
+    ["weight_kg", 1],
+    ["weight_kg", "74.84"],
+    ["height_cm", 30],
+    ["height_cm", 300],
+    ["age", 13],
+    ["age", 120],
+    ["goal_description", "x".repeat(300)],
+    ["training_focus", null],
+    ["meal_budget_min_ngn", null],
+    ["equipment", ["barbell", "resistance-band"]],
+  ])("%s of %p is stored", async (field, value) => {
+    const token = h.demoToken();
+    const { status, body } = await h.json("PUT", "/api/profile/me", {
+      token,
+      body: { [field]: value },
+    });
+    expect(status).toBe(200);
+    expect(body[field]).toEqual(typeof value === "string" && field.endsWith("_kg") ? 74.84 : value);
+  });
+
+  test.each([
+    ["target_weight_kg", -1],
+    ["target_weight_kg", 701],
+    ["weight_kg", 0],
+    ["weight_kg", "1e400"],
+    ["height_cm", 29],
+    ["height_cm", 301],
+    ["age", 121],
+    ["goal_description", "x".repeat(301)],
+    ["activity_level", "extreme"],
+    ["gym_access", "garage"],
+    ["health_conditions", ["flu"]],
+    ["equipment", ["Not A Slug!"]],
+    ["training_method", 3],
+  ])("%s of %p is a 400 naming it", async (field, value) => {
+    const { status, body } = await h.json("PUT", "/api/profile/me", {
+      token: h.demoToken(),
+      body: { [field]: value },
+    });
+    expect(status).toBe(400);
+    expect(body.detail).toContain(field);
+  });
+
+  test("a registered, verified user starts with an empty profile, so the app asks the questions", async () => {
+    const email = "new-user@example.com";
+    await h.json("POST", "/api/auth/register", {
+      body: { email, password: "strong-pass-1", first_name: "New", last_name: "User" },
+    });
+    const verified = await h.json("POST", "/api/auth/verify-email", {
+      body: { email, code: h.service.control.latestCode(email) },
+    });
+    const { status, body } = await h.json("GET", "/api/profile/me", {
+      token: verified.body.access,
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      training_method: null,
+      age: null,
+      weight_kg: null,
+      unit_system: "metric",
+      dietary_preferences: [],
+      avatar: null,
+    });
+  });
+});
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 describe("avatar", () => {
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+  const WEBP = [..."RIFF"]
+    .map((ch) => ch.charCodeAt(0))
+    .concat(
+      [4, 0, 0, 0],
+      [..."WEBPVP8 "].map((ch) => ch.charCodeAt(0)),
+    );
+
+  function image(header: number[], size = header.length) {
+    const bytes = new Uint8Array(size);
+    bytes.set(header);
+    return bytes;
+  }
+
   function upload(token: string, file: Blob, name: string) {
     const form = new FormData();
     form.append("file", file, name);
@@ -110,40 +198,97 @@ describe("avatar", () => {
     });
   }
 
-  test("an uploaded photo is served at the answered address and set on the profile", async () => {
-    const token = h.demoToken();
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const response = await upload(token, new Blob([bytes], { type: "image/png" }), "me.png");
-    expect(response.status).toBe(200);
-    const { avatar } = await response.json();
-    expect(avatar).toMatch(new RegExp(`^${h.url}/media/avatars/\\S+\\.png$`));
+  // The app names every non-PNG photo image/jpeg, so the bytes decide the type.
+  test.each([
+    ["a PNG", PNG, "image/png", "png"],
+    ["a JPEG", JPEG, "image/jpeg", "jpg"],
+    ["a WebP sent as image/jpeg", WEBP, "image/webp", "webp"],
+  ])(
+    "%s is stored, served at the answered address and set on the profile",
+    async (_, header, type, extension) => {
+      const token = h.demoToken();
+      const bytes = image(header, 64);
+      const response = await upload(token, new Blob([bytes], { type: "image/jpeg" }), "me.jpg");
+      expect(response.status).toBe(200);
+      const { avatar } = await response.json();
+      expect(avatar).toMatch(new RegExp(`^${h.url}/media/avatars/\\S+\\.${extension}$`));
 
-    const image = await nodeFetch(avatar);
-    expect(image.headers.get("content-type")).toBe("image/png");
-    expect(new Uint8Array(await image.arrayBuffer())).toEqual(bytes);
-    expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBe(avatar);
-  });
+      const served = await nodeFetch(avatar);
+      expect(served.headers.get("content-type")).toBe(type);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+      expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBe(avatar);
+    },
+  );
 
   test("a new photo replaces the old one", async () => {
     const token = h.demoToken();
-    const first = await (
-      await upload(token, new Blob(["a"], { type: "image/jpeg" }), "a.jpg")
-    ).json();
-    await upload(token, new Blob(["b"], { type: "image/jpeg" }), "b.jpg");
+    const first = await (await upload(token, new Blob([image(JPEG)]), "a.jpg")).json();
+    await upload(token, new Blob([image(PNG)]), "b.png");
     expect((await nodeFetch(first.avatar)).status).toBe(404);
+  });
+
+  test("a photo of exactly 5 MB is taken", async () => {
+    const response = await upload(
+      h.demoToken(),
+      new Blob([image(JPEG, 5 * 1024 * 1024)]),
+      "big.jpg",
+    );
+    expect(response.status).toBe(200);
+  });
+
+  test.each([
+    ["a text file", new Blob(["hello"], { type: "text/plain" }), 400],
+    ["a text file named as a photo", new Blob(["hello there"], { type: "image/jpeg" }), 400],
+    ["a GIF", new Blob(["GIF89a......"], { type: "image/gif" }), 400],
+    ["an empty image", new Blob([], { type: "image/jpeg" }), 400],
+    ["a photo one byte over 5 MB", new Blob([image(JPEG, 5 * 1024 * 1024 + 1)]), 400],
+    ["a body far over 5 MB", new Blob([image(JPEG, 6 * 1024 * 1024)]), 413],
+  ])("%s is refused, and the profile keeps no photo", async (_, file, status) => {
+    const token = h.demoToken();
+    const response = await upload(token, file, "x.jpg");
+    expect(response.status).toBe(status);
+    expect((await response.json()).detail).toEqual(expect.any(String));
+    expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBeNull();
   });
 
   test.each([
     ["a text file", new Blob(["hello"], { type: "text/plain" })],
     ["an empty image", new Blob([], { type: "image/jpeg" })],
+    [
+      "a page posing as a PNG",
+      new Blob(["<html><script>alert(1)</script>"], { type: "image/png" }),
+    ],
+    [
+      "a PNG signature cut short",
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" }),
+    ],
+    ["a RIFF file that is no WebP", new Blob(["RIFF\0\0\0\0WAVEfmt "], { type: "image/webp" })],
   ])("%s is refused", async (_, file) => {
     const response = await upload(h.demoToken(), file, "x");
     expect(response.status).toBe(400);
   });
 
+  test.each([
+    ["a JPEG", JPEG_START, "image/jpeg", ".jpg"],
+    ["a PNG named as a JPEG", new Uint8Array(PNG_SIGNATURE), "image/png", ".png"],
+    ["a WebP", new TextEncoder().encode("RIFF\u0004\0\0\0WEBPVP8 "), "image/webp", ".webp"],
+  ])("%s is kept and served as what its bytes are, never sniffed", async (_, bytes, type, ext) => {
+    const response = await upload(
+      h.demoToken(),
+      new Blob([bytes], { type: "image/jpeg" }),
+      "x.jpg",
+    );
+    expect(response.status).toBe(200);
+    const { avatar } = await response.json();
+    expect(avatar.endsWith(ext)).toBe(true);
+    const image = await nodeFetch(avatar);
+    expect(image.headers.get("content-type")).toBe(type);
+    expect(image.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
   test("a form without the file part is refused", async () => {
     const form = new FormData();
-    form.append("photo", new Blob(["a"], { type: "image/jpeg" }), "a.jpg");
+    form.append("photo", new Blob([image(JPEG)], { type: "image/jpeg" }), "a.jpg");
     const response = await h.fetch("/api/profile/me/avatar", {
       method: "POST",
       headers: { Authorization: `Bearer ${h.demoToken()}` },

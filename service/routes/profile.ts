@@ -5,6 +5,7 @@ import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import type { ServiceDatabase } from "@/service/db";
 import { badRequest, notFound } from "@/service/lib/errors";
 import { readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import { sniffImageType } from "@/service/lib/image-type";
 import { newKey } from "@/service/lib/secrets";
 import { requireAuth } from "@/service/middleware/auth";
 
@@ -155,7 +156,8 @@ const FIELD_RULES: Record<keyof UserProfile, FieldRule> = {
   age,
   weight_kg: measure(1, 700),
   height_cm: measure(30, 300),
-  target_weight_kg: measure(1, 700),
+  // 0 is how a user says "no target"; readers treat 0 or below as none.
+  target_weight_kg: measure(0, 700),
   gym_access: choice(GYM_ACCESS),
   dietary_preferences: choices(DIETARY_PREFERENCES),
   health_conditions: choices(HEALTH_CONDITIONS),
@@ -221,12 +223,6 @@ export function writeProfile(
 }
 
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
-const AVATAR_TYPES: Record<string, string> = {
-  "image/jpeg": ".jpg",
-  "image/png": ".png",
-  "image/webp": ".webp",
-  "image/heic": ".heic",
-};
 
 export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const routes = new Hono<ServiceEnv>();
@@ -260,13 +256,14 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     if (!(file instanceof Blob)) {
       throw badRequest('Send the photo as a multipart form with a "file" part.', "required");
     }
-    const type = file.type.toLowerCase();
-    const extension = AVATAR_TYPES[type];
-    if (!extension) throw badRequest("The photo must be a JPEG, PNG, WebP or HEIC image.");
     if (file.size === 0) throw badRequest("The photo is empty.");
     if (file.size > AVATAR_MAX_BYTES) throw badRequest("The photo must be smaller than 5 MB.");
-    const key = `${user.id}-${newKey()}${extension}`;
     const bytes = Buffer.from(await file.arrayBuffer());
+    // Judged by its bytes, not by the type the client guessed from the file name.
+    const image = sniffImageType(bytes);
+    if (!image) throw badRequest("The photo must be a JPEG, PNG or WebP image.");
+    const type = image.contentType;
+    const key = `${user.id}-${newKey()}${image.extension}`;
     const url = `${new URL(c.req.url).origin}/media/avatars/${key}`;
     const at = isoTime(deps.now());
     // Only the newest photo of a user is kept.
@@ -291,6 +288,7 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     return c.body(new Uint8Array(row.bytes), 200, {
       "Content-Type": row.content_type,
       "Cache-Control": "private, max-age=3600",
+      "X-Content-Type-Options": "nosniff",
     });
   });
 

@@ -8,6 +8,7 @@ import type { ServiceEnv } from "@/service/context";
 import { parseFaultInput } from "@/service/faults";
 import { badRequest } from "@/service/lib/errors";
 import { isRecord, readJsonObject, textField } from "@/service/lib/json-body";
+import { parseLimitChanges } from "@/service/limits";
 import { TEST_SWITCH_PREFIX } from "@/service/middleware/faults";
 
 /** The optional `email` of a switch request; absent means everyone. */
@@ -60,6 +61,16 @@ export function testSwitchRoutes(control: ServiceControl): Hono<ServiceEnv> {
   });
   routes.delete("/ai-usage", (c) => {
     control.clearAiUsage();
+    return c.body(null, 204);
+  });
+
+  routes.get("/limits", (c) => c.json(control.limits()));
+  routes.post("/limits", async (c) => {
+    control.setLimits(parseLimitChanges(await readJsonObject(c)));
+    return c.json(control.limits());
+  });
+  routes.delete("/limits", (c) => {
+    control.resetLimits();
     return c.body(null, 204);
   });
 

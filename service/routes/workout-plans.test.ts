@@ -409,6 +409,69 @@ describe("generation", () => {
     );
   });
 
+  test("rest days leave room for as many training days as the week has open", async () => {
+    const { body } = await h.json("POST", `${BASE}generate/`, {
+      token: h.demoToken(),
+      body: { days: 7, instructions: "Split: Full Body. Preferred rest days: Sun, Wed, Sat." },
+    });
+    expect(body.plan.days.map((day: { name: string }) => day.name)).toEqual([
+      "Full Body A",
+      "Full Body B",
+      "Full Body C",
+      "Full Body A 2",
+    ]);
+  });
+
+  test("a sore back and a skip in the notes leave those lifts out and name them", async () => {
+    const token = h.demoToken();
+    const { body } = await h.json("POST", `${BASE}generate/`, {
+      token,
+      body: {
+        days: 3,
+        instructions:
+          "Split: Push / Pull / Legs (PPL). Notes: low back is tight this week, skip dips",
+      },
+    });
+    const names = body.plan.days.flatMap((day: { exercises: { exercise_name: string }[] }) =>
+      day.exercises.map((item) => item.exercise_name),
+    );
+    for (const left of [
+      "Conventional Deadlift",
+      "Barbell Back Squat",
+      "Barbell Row",
+      "Parallel Bar Dips",
+    ]) {
+      expect(names).not.toContain(left);
+    }
+    // Each slot falls back to its next candidate.
+    expect(names).toEqual(expect.arrayContaining(["Dumbbell Romanian Deadlift", "Goblet Squat"]));
+    expect(body.warnings).toEqual(
+      expect.arrayContaining([
+        "Conventional Deadlift (easier on your lower back)",
+        "Barbell Back Squat (easier on your lower back)",
+      ]),
+    );
+  });
+
+  test("a newcomer's goal caps the hard sets and the effort", async () => {
+    const token = h.demoToken();
+    await h.json("PUT", "/api/profile/me", {
+      token,
+      body: { goal_description: "I'm a beginner who wants to get stronger" },
+    });
+    const { body } = await h.json("POST", `${BASE}generate/`, { token, body: request });
+    const work = body.plan.days
+      .flatMap((day: { exercises: object[] }) => day.exercises)
+      .filter((item: { programming_role: string }) =>
+        ["primary", "accessory"].includes(item.programming_role),
+      );
+    expect(work.length).toBeGreaterThan(0);
+    for (const item of work) {
+      expect(item.target_sets).toBeLessThanOrEqual(3);
+      expect(item.target_rpe).toBeLessThanOrEqual(7);
+    }
+  });
+
   test.each([
     ["plan_generations_daily", "Daily plan generation limit reached. Try again tomorrow."],
     ["workout_plans_monthly", "Monthly workout plan allowance exhausted."],

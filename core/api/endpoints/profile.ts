@@ -1,14 +1,11 @@
 import { api } from "@/core/api/client";
+import { appendFilePart } from "@/core/platform/upload-part";
+import type { UploadFilePart } from "@/core/platform/upload-part-types";
 import type { ProfileUpdate } from "./requests";
 
 const DEFAULT_AVATAR_NAME = "avatar.jpg";
 
-/** The file part as React Native's FormData takes it: the platform reads the file at `uri`. */
-export interface UploadFilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { UploadFilePart };
 
 /** The picked image's file name and content type, from its location alone. */
 export function avatarFilePart(uri: string): UploadFilePart {
@@ -23,8 +20,7 @@ export const profileApi = {
   updateMe: async (data: ProfileUpdate): Promise<unknown> => api.put("/api/profile/me", data),
   uploadAvatar: async (uri: string): Promise<unknown> => {
     const form = new FormData();
-    // The DOM typing knows only strings and Blobs; React Native also takes a file part.
-    form.append("file", avatarFilePart(uri) as unknown as Blob);
+    await appendFilePart(form, "file", avatarFilePart(uri));
     return api.uploadFile("/api/profile/me/avatar", form);
   },
 };

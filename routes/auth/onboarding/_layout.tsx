@@ -1,9 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function OnboardingLayout() {
-  return (
-    <Stack
-      screenOptions={{ headerShown: false, animation: "slide_from_right", gestureEnabled: false }}
-    />
-  );
-}
+export { OnboardingLayout as default } from "@/profile/screens/onboarding-layout";

@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function GoalsPlaceholder() {
-  return <AreaPlaceholderScreen area="Onboarding" />;
-}
+export { OnboardingGoalsScreen as default } from "@/profile/screens/onboarding-goals-screen";

@@ -1,0 +1,152 @@
+import { useRouter } from "expo-router";
+import { useCallback, useState } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useMealPlans } from "@/core/data";
+import { isPlanExpired, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
+import type { MealPlan } from "@/core/records/meal-plan";
+import { Card, Skeleton } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { MealPlanCard } from "@/nutrition/components/meal-plan-card";
+import { Plus, Sparkles } from "@/nutrition/components/meal-plan-icons";
+import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { useConfirmDeleteMealPlan, useMealPlanActivation } from "@/nutrition/data/meal-plans";
+
+type ListedPlan = MealPlan & { id: number };
+
+const hasId = (plan: MealPlan): plan is ListedPlan => plan.id !== null;
+const planKey = (plan: ListedPlan) => String(plan.id);
+
+export function MealPlansScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const plans = useMealPlans();
+  const activation = useMealPlanActivation({ activateFailed: "Failed to update meal plan" });
+  const { confirmDelete } = useConfirmDeleteMealPlan();
+  const [reuseTarget, setReuseTarget] = useState<ListedPlan | null>(null);
+
+  const list = (plans.data?.results ?? []).filter(hasId);
+  const { activate, reuse, anyInFlight, activatingId } = activation;
+
+  const openPlan = useCallback(
+    (id: number) => router.push({ pathname: "/meal-plan-detail", params: { id: String(id) } }),
+    [router],
+  );
+  const activateOrReuse = useCallback(
+    (plan: ListedPlan) => {
+      if (isPlanExpired(plan)) setReuseTarget(plan);
+      else void activate(plan.id);
+    },
+    [activate],
+  );
+  const handleReuseConfirm = async (choice: PlanDateChoice) => {
+    if (!reuseTarget) return;
+    if (await reuse(reuseTarget.id, choice)) setReuseTarget(null);
+  };
+
+  const renderPlan = useCallback(
+    ({ item }: { item: ListedPlan }) => (
+      <MealPlanCard
+        plan={item}
+        onOpen={openPlan}
+        onActivate={activateOrReuse}
+        onDelete={confirmDelete}
+        activating={activatingId === item.id}
+        activationBlocked={anyInFlight}
+      />
+    ),
+    [openPlan, activateOrReuse, confirmDelete, activatingId, anyInFlight],
+  );
+
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <FlatList
+        data={list}
+        keyExtractor={planKey}
+        renderItem={renderPlan}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponentStyle={styles.header}
+        ListHeaderComponent={
+          <MealPlanScreenHeader title="Meal plans" subtitle="View, edit, and build weekly plans." />
+        }
+        ListEmptyComponent={plans.isLoading ? <Skeleton variant="card" count={1} /> : <NoPlans />}
+        refreshControl={
+          <RefreshControl
+            refreshing={plans.isFetching && !plans.isLoading}
+            onRefresh={() => void plans.refetch()}
+            tintColor={theme.colors.brandPrimary}
+            colors={[theme.colors.brandPrimary]}
+          />
+        }
+      />
+      <View pointerEvents="box-none" style={styles.fabLayer}>
+        <Pressable
+          onPress={() => router.push("/meal-plan-create")}
+          accessibilityRole="button"
+          accessibilityLabel="Create meal plan"
+          style={({ pressed }) => [
+            styles.fab,
+            { backgroundColor: theme.colors.brandPrimary },
+            theme.shadows.raised,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Plus size={26} color={fixedColors.onBrand} strokeWidth={2.25} />
+        </Pressable>
+      </View>
+      <ReusePlanDialog
+        visible={reuseTarget !== null}
+        kind="meal"
+        defaultStartDate={reuseTarget?.start_date}
+        onClose={() => setReuseTarget(null)}
+        onConfirm={handleReuseConfirm}
+        loading={activation.ownPending}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function NoPlans() {
+  const theme = useTheme();
+  return (
+    <Card variant="muted" style={styles.empty}>
+      <Sparkles size={24} color={theme.colors.brandPrimary} strokeWidth={2} />
+      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+        No meal plans yet
+      </Text>
+      <Text style={[typeStyles.body, styles.emptyText, { color: theme.colors.textSecondary }]}>
+        Tap the plus button to build a plan manually or generate one with Qualdron AI.
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Room under the last card so it scrolls clear of the create button.
+  content: { padding: spacing[4], paddingBottom: 96 },
+  header: { marginBottom: spacing[4] },
+  separator: { height: spacing[3] },
+  empty: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[8] },
+  emptyText: { textAlign: "center" },
+  fabLayer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
+  fab: {
+    position: "absolute",
+    right: spacing[6],
+    bottom: spacing[6],
+    width: 56,
+    height: 56,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.8 },
+});

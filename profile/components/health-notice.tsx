@@ -1,0 +1,56 @@
+import { Modal, StyleSheet, Text, View } from "react-native";
+
+import { Button } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+import { HEALTH_NOTICE_TEXT } from "@/profile/logic/vocabulary";
+import { TriangleAlert } from "./icons";
+
+/** Shown once when the first health condition is chosen; only "I understand" closes it. */
+export function HealthNotice({
+  visible,
+  onAcknowledge,
+}: {
+  visible: boolean;
+  onAcknowledge: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={[styles.backdrop, { backgroundColor: theme.overlay }]}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          aria-label="Health Information"
+          style={[styles.dialog, { backgroundColor: theme.colors.surfaceRaised }]}
+        >
+          <TriangleAlert size={32} strokeWidth={1.7} color={theme.colors.semanticWarning} />
+          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+            Health Information
+          </Text>
+          <Text style={[typeStyles.body, styles.text, { color: theme.colors.textBody }]}>
+            {HEALTH_NOTICE_TEXT}
+          </Text>
+          <Button onPress={onAcknowledge} style={styles.button}>
+            I understand
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing[6] },
+  dialog: {
+    width: "100%",
+    maxWidth: 360,
+    borderRadius: radius.lg,
+    padding: spacing[5],
+    gap: spacing[3],
+    alignItems: "center",
+  },
+  text: { textAlign: "center" },
+  button: { alignSelf: "stretch" },
+});

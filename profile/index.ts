@@ -1,0 +1,2 @@
+// What other areas may use of onboarding and profile.
+export { cmToIn, formatNumber, inToCm, kgToLb, lbToKg } from "./logic/numbers";

@@ -1,0 +1,1 @@
+export { OnboardingAboutYouScreen as default } from "@/profile/screens/onboarding-about-you-screen";

@@ -1,0 +1,1 @@
+export { OnboardingDietGymHealthScreen as default } from "@/profile/screens/onboarding-diet-gym-health-screen";

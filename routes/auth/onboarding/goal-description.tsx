@@ -1,0 +1,1 @@
+export { OnboardingGoalDescriptionScreen as default } from "@/profile/screens/onboarding-goal-description-screen";

@@ -1,0 +1,1 @@
+export { MealPlanCreateScreen as default } from "@/nutrition/screens/meal-plan-create-screen";

@@ -1,0 +1,1 @@
+export { MealPlanDetailScreen as default } from "@/nutrition/screens/meal-plan-detail-screen";

@@ -1,0 +1,1 @@
+export { MealPlanGenerateScreen as default } from "@/nutrition/screens/meal-plan-generate-screen";

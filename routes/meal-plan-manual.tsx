@@ -1,0 +1,1 @@
+export { MealPlanManualScreen as default } from "@/nutrition/screens/meal-plan-manual-screen";

@@ -1,0 +1,1 @@
+export { MealPlansScreen as default } from "@/nutrition/screens/meal-plans-screen";

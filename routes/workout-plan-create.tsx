@@ -1,0 +1,1 @@
+export { WorkoutPlanCreateScreen as default } from "@/training/screens/workout-plan-create-screen";

@@ -1,0 +1,1 @@
+export { WorkoutPlanDayScreen as default } from "@/training/screens/workout-plan-day-screen";

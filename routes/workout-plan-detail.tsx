@@ -1,0 +1,1 @@
+export { WorkoutPlanDetailScreen as default } from "@/training/screens/workout-plan-detail-screen";

@@ -1,0 +1,1 @@
+export { WorkoutPlanGenerateScreen as default } from "@/training/screens/workout-plan-generate-screen";

@@ -1,0 +1,1 @@
+export { WorkoutPlanManualScreen as default } from "@/training/screens/workout-plan-manual-screen";

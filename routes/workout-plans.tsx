@@ -1,0 +1,1 @@
+export { WorkoutPlansScreen as default } from "@/training/screens/workout-plans-screen";

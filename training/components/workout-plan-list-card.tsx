@@ -1,0 +1,79 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Button, Card } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import { formatPlanDateRange, isPlanExpired, PlanStatusPill } from "@/core/plans";
+import type { WorkoutPlan } from "@/core/records/workout-plan";
+import { TrashButton } from "./workout-plan-cards";
+
+export interface WorkoutPlanListCardProps {
+  plan: WorkoutPlan;
+  /** This very plan's activation runs. */
+  activating: boolean;
+  /** Some activation runs: every other Activate and Reuse waits. */
+  activationLocked: boolean;
+  onOpen: (plan: WorkoutPlan) => void;
+  onActivate: (plan: WorkoutPlan) => void;
+  onDelete: (plan: WorkoutPlan) => void;
+}
+
+export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
+  plan,
+  activating,
+  activationLocked,
+  onOpen,
+  onActivate,
+  onDelete,
+}: WorkoutPlanListCardProps) {
+  const theme = useTheme();
+  return (
+    <Card
+      pressable
+      variant={plan.is_active ? "highlight" : "default"}
+      onPress={() => onOpen(plan)}
+      accessibilityLabel={plan.title}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={2}
+            style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
+          >
+            {plan.title}
+          </Text>
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {formatPlanDateRange(plan) || "—"}
+          </Text>
+        </View>
+        <PlanStatusPill plan={plan} />
+      </View>
+      <View style={styles.actions}>
+        {plan.is_active ? (
+          <View />
+        ) : (
+          <Button
+            variant="secondary"
+            size="sm"
+            loading={activating}
+            disabled={activationLocked}
+            onPress={() => onActivate(plan)}
+          >
+            {isPlanExpired(plan) ? "Reuse" : "Activate"}
+          </Button>
+        )}
+        <TrashButton label={`Delete ${plan.title}`} onPress={() => onDelete(plan)} />
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: spacing[3] },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
+  texts: { flex: 1, gap: 2 },
+  actions: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+});

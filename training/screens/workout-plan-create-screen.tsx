@@ -1,0 +1,32 @@
+import { useRouter } from "expo-router";
+
+import { Pencil, Sparkles } from "@/ui/icons";
+import { OptionCard } from "@/training/components/workout-plan-cards";
+import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
+import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
+
+export function WorkoutPlanCreateScreen() {
+  const router = useRouter();
+  const openManual = () => router.push("/workout-plan-manual");
+  const openAi = () => router.push("/workout-plan-generate");
+  return (
+    <WorkoutPlanScreen>
+      <WorkoutPlanHeader title="New workout plan" subtitle="Pick how you want to build it." />
+      <OptionCard
+        icon={Pencil}
+        title="Create manually"
+        text="Build the plan yourself, day by day."
+        accessibilityLabel="Create workout plan manually"
+        onPress={openManual}
+      />
+      <OptionCard
+        icon={Sparkles}
+        variant="highlight"
+        title="Generate with AI"
+        text="Let Qualdron draft a plan based on your goals."
+        accessibilityLabel="Generate workout plan with AI"
+        onPress={openAi}
+      />
+    </WorkoutPlanScreen>
+  );
+}

@@ -1,0 +1,252 @@
+import { useRouter } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { Button, Skeleton, useToast } from "@/ui";
+import { Dumbbell, Trash2 } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import { useAddWorkoutPlanDay, useUpdateWorkoutPlan, useWorkoutPlanDetail } from "@/core/data";
+import {
+  isPlanExpired,
+  makeEditDefaults,
+  ReusePlanDialog,
+  type PlanDateChoice,
+} from "@/core/plans";
+import {
+  readWorkoutPlanDay,
+  type WorkoutPlan,
+  type WorkoutPlanDay,
+} from "@/core/records/workout-plan";
+import { useIdParam } from "@/core/shell/route-params";
+import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
+import { WorkoutPlanDayCard } from "@/training/components/workout-plan-day-card";
+import {
+  WorkoutPlanSettingsCard,
+  WorkoutPlanSummaryCard,
+} from "@/training/components/workout-plan-detail-cards";
+import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
+import { isNotFound, WorkoutPlanNotFound } from "@/training/components/workout-plan-not-found";
+import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
+import {
+  ACTIVATE_TEXTS,
+  useWorkoutPlanActivation,
+  useWorkoutPlanDeletion,
+} from "@/training/data/workout-plans-actions";
+import { failureMessage, newDayBody, renamePatch } from "@/training/logic/workout-plan-detail";
+
+type DialogMode = "none" | "reuse" | "edit";
+
+export function WorkoutPlanDetailScreen() {
+  const id = useIdParam("id");
+  const { data: plan, error, isRefetching, refetch } = useWorkoutPlanDetail(id);
+  const missing = id === null || (!plan && isNotFound(error));
+  const theme = useTheme();
+
+  return (
+    <WorkoutPlanScreen
+      refreshControl={
+        id === null ? undefined : (
+          <RefreshControl
+            refreshing={isRefetching}
+            onRefresh={() => void refetch()}
+            tintColor={theme.colors.brandPrimary}
+            colors={[theme.colors.brandPrimary]}
+          />
+        )
+      }
+    >
+      <WorkoutPlanHeader title="Workout plan" subtitle="Review days and edit plan metadata." />
+      {missing ? (
+        <WorkoutPlanNotFound />
+      ) : plan ? (
+        <WorkoutPlanDetail plan={plan} />
+      ) : (
+        // Also after a failed load: pull-to-refresh tries again.
+        <Skeleton variant="card" count={1} />
+      )}
+    </WorkoutPlanScreen>
+  );
+}
+
+function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
+  const router = useRouter();
+  const toast = useToast();
+  const theme = useTheme();
+  const planId = plan.id;
+  const update = useUpdateWorkoutPlan();
+  const addDay = useAddWorkoutPlanDay();
+  const { activate, isActivating } = useWorkoutPlanActivation();
+  const { confirmDelete, isDeleting } = useWorkoutPlanDeletion();
+  const [dialog, setDialog] = useState<DialogMode>("none");
+
+  // Every changed version of the plan resets the field, replacing unsaved typing.
+  const [title, setTitle] = useState(plan.title);
+  const [shownPlan, setShownPlan] = useState(plan);
+  if (shownPlan !== plan) {
+    setShownPlan(plan);
+    setTitle(plan.title);
+  }
+
+  const savePlan = () => {
+    if (planId === null || update.isPending) return;
+    update.mutate(
+      { id: planId, data: renamePatch(title, plan) },
+      {
+        onSuccess: () => toast.show("success", "Workout plan updated"),
+        onError: (e) => toast.show("error", failureMessage(e, "Failed to update workout plan")),
+      },
+    );
+  };
+
+  const handleActivate = () => {
+    if (planId === null) return;
+    if (isPlanExpired(plan)) setDialog("reuse");
+    else void activate({ id: planId }, ACTIVATE_TEXTS.detail);
+  };
+
+  const handleReuseConfirm = async (choice: PlanDateChoice) => {
+    if (planId === null) return;
+    const done = await activate(
+      { id: planId, start_date: choice.start_date, end_date: choice.end_date },
+      ACTIVATE_TEXTS.reuse,
+    );
+    if (done) setDialog("none");
+  };
+
+  const handleEditDatesConfirm = async (choice: PlanDateChoice) => {
+    if (planId === null) return;
+    try {
+      await update.mutateAsync({
+        id: planId,
+        data: { start_date: choice.start_date, end_date: choice.end_date },
+      });
+      toast.show("success", "Plan dates updated");
+      setDialog("none");
+    } catch (e) {
+      toast.show("error", failureMessage(e, "Failed to update dates"));
+    }
+  };
+
+  // Catches a second press that lands before "Adding..." has been drawn.
+  const addingDay = useRef(false);
+  const handleAddDay = () => {
+    if (planId === null || addingDay.current) return;
+    addingDay.current = true;
+    addDay.mutate(
+      { planId, data: newDayBody(plan) },
+      {
+        onSettled: () => {
+          addingDay.current = false;
+        },
+        onSuccess: (answer) => {
+          const dayId = readWorkoutPlanDay(answer).id;
+          if (dayId === null) return;
+          router.push({
+            pathname: "/workout-plan-day",
+            params: { planId: String(planId), dayId: String(dayId) },
+          });
+        },
+        onError: (e) => toast.show("error", failureMessage(e, "Failed to add day")),
+      },
+    );
+  };
+
+  const openDay = useCallback(
+    (day: WorkoutPlanDay) => {
+      if (planId === null || day.id === null) return;
+      router.push({
+        pathname: "/workout-plan-day",
+        params: { planId: String(planId), dayId: String(day.id) },
+      });
+    },
+    [planId, router],
+  );
+
+  const startDay = useCallback(
+    (day: WorkoutPlanDay) => {
+      if (planId === null || day.id === null) return;
+      // The live workout logs this very day instead of the one the rotation would pick.
+      router.push({
+        pathname: "/workout-session",
+        params: { planId: String(planId), dayId: String(day.id), forceDay: "1" },
+      });
+    },
+    [planId, router],
+  );
+
+  const defaults = makeEditDefaults(plan);
+
+  return (
+    <View style={styles.stack}>
+      <WorkoutPlanSummaryCard
+        plan={plan}
+        activating={isActivating}
+        activationLocked={isActivating}
+        onActivate={handleActivate}
+      />
+      <WorkoutPlanSettingsCard
+        plan={plan}
+        title={title}
+        onTitleChange={setTitle}
+        saving={update.isPending}
+        onSave={savePlan}
+        onEditDates={() => setDialog("edit")}
+      />
+      <View style={styles.heading}>
+        <Dumbbell size={18} color={theme.colors.brandPrimary} />
+        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>Days</Text>
+      </View>
+      {plan.days.length === 0 ? (
+        <EmptyCard
+          icon={Dumbbell}
+          title="No days yet"
+          text="Add your first training day to start building this plan."
+        />
+      ) : (
+        plan.days.map((day, index) => (
+          <WorkoutPlanDayCard
+            key={day.id ?? `at-${index}`}
+            day={day}
+            onOpen={openDay}
+            onStart={startDay}
+          />
+        ))
+      )}
+      <DashedAddButton
+        label="Add day"
+        busyLabel="Adding..."
+        busy={addDay.isPending}
+        onPress={handleAddDay}
+      />
+      <Button
+        variant="danger"
+        loading={isDeleting}
+        accessibilityLabel="Delete plan"
+        onPress={() => confirmDelete(plan, () => router.back())}
+      >
+        <View style={styles.deleteLabel}>
+          <Trash2 size={16} color={fixedColors.white} />
+          <Text style={[typeStyles.label, { color: fixedColors.white }]}>Delete plan</Text>
+        </View>
+      </Button>
+      <ReusePlanDialog
+        visible={dialog !== "none"}
+        mode={dialog === "edit" ? "edit" : "reuse"}
+        kind="workout"
+        defaultStartDate={defaults.defaultStartDate}
+        defaultEndDate={defaults.defaultEndDate}
+        loading={dialog === "edit" ? update.isPending : isActivating}
+        onClose={() => setDialog("none")}
+        onConfirm={dialog === "edit" ? handleEditDatesConfirm : handleReuseConfirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing[4] },
+  heading: { flexDirection: "row", alignItems: "center", gap: spacing[2], marginTop: spacing[2] },
+  deleteLabel: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
+});
