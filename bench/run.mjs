@@ -128,3 +128,14 @@ for (const [label, key, format] of rows) {
 }
 
 await serviceLoadCheck();
+
+// Render costs of single screens, measured under the app's Jest setup.
+const render = spawnSync(
+  "npx",
+  ["jest", "--config", "bench/render/jest.config.js", "--silent=false"],
+  {
+    cwd: root,
+    stdio: "inherit",
+  },
+);
+if (render.status !== 0) process.exitCode = render.status ?? 1;

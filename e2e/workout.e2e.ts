@@ -9,6 +9,13 @@ const checkbox = (page: Page, name: string) =>
 const field = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
+/** Sheets are drawn over the viewport, so they are shot as the user sees them. */
+async function viewportShot(page: Page, name: string) {
+  // Let the sheet finish sliding in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
+}
+
 async function openWorkoutTab(page: Page) {
   await signInAsDemo(page);
   await page.getByRole("tab", { name: "Workout" }).click();
@@ -125,7 +132,7 @@ for (const scheme of ["light", "dark"] as const) {
     await screenshot(page, `live-session-rest-${scheme}`);
     await button(page, "How to do Barbell Bench Press").click();
     await expect(page.getByText("HOW TO PERFORM")).toBeVisible();
-    await screenshot(page, `how-to-sheet-${scheme}`);
+    await viewportShot(page, `how-to-sheet-${scheme}`);
     await button(page, "Got it").click();
     await button(page, "Finish workout").click();
     await expect(page.getByText("Workout complete")).toBeVisible();
@@ -139,4 +146,21 @@ for (const scheme of ["light", "dark"] as const) {
     await expect(button(page, "Delete workout")).toBeVisible();
     await screenshot(page, `session-detail-${scheme}`);
   });
+}
+
+for (const scheme of ["light", "dark"] as const) {
+  for (const width of [412, 360]) {
+    test(`personal records in ${scheme} at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAsDemo(page);
+      await page.goto("/personal-records");
+      await expect(page.getByText(/^\d+ exercises$/)).toBeVisible();
+      await expect(page.getByText("Barbell Bench Press").first()).toBeVisible();
+      await screenshot(page, `personal-records-${scheme}-${width}`);
+      await page.getByText("Pull-Up", { exact: true }).first().click();
+      await expect(page.getByText("Edit Pull-Up")).toBeVisible();
+      await viewportShot(page, `personal-record-sheet-${scheme}-${width}`);
+    });
+  }
 }

@@ -1,6 +1,5 @@
 import { memo, useState } from "react";
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from "react-native";
 
 import { Button } from "@/ui";
+import { SlideUpSheet } from "./slide-up-sheet";
 import { Info } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -64,32 +64,26 @@ export const ExerciseInstructionsInfo = memo(function ExerciseInstructionsInfo({
       >
         <Info size={icon} color={theme.colors.brandPrimary} strokeWidth={2.2} />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.modalRoot}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
-            accessibilityLabel="Close how-to"
-            onPress={close}
-          />
-          <View style={[styles.sheet, { backgroundColor: theme.kit.sheetBackground }]}>
-            <View style={[styles.handle, { backgroundColor: theme.kit.sheetHandle }]} />
-            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-              {exerciseName}
-            </Text>
-            <Text
-              style={[typeStyles.caption, styles.caption, { color: theme.colors.textSecondary }]}
-            >
-              HOW TO PERFORM
-            </Text>
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{text}</Text>
-            </ScrollView>
-            <Button onPress={close} style={styles.gotIt}>
-              Got it
-            </Button>
-          </View>
-        </View>
-      </Modal>
+      <SlideUpSheet
+        visible={open}
+        onClose={close}
+        maxHeight="85%"
+        closeLabel="Close how-to"
+        style={styles.sheet}
+      >
+        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+          {exerciseName}
+        </Text>
+        <Text style={[typeStyles.caption, styles.caption, { color: theme.colors.textSecondary }]}>
+          HOW TO PERFORM
+        </Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{text}</Text>
+        </ScrollView>
+        <Button onPress={close} style={styles.gotIt}>
+          Got it
+        </Button>
+      </SlideUpSheet>
     </>
   );
 });
@@ -128,17 +122,7 @@ export const ExerciseTitleRow = memo(function ExerciseTitleRow({
 
 const styles = StyleSheet.create({
   infoButton: { borderRadius: radius.full, alignItems: "center", justifyContent: "center" },
-  modalRoot: { flex: 1, justifyContent: "flex-end" },
-  sheet: {
-    maxHeight: "85%",
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingHorizontal: spacing[5],
-    paddingTop: spacing[2],
-    paddingBottom: spacing[6],
-    gap: spacing[2],
-  },
-  handle: { alignSelf: "center", width: 36, height: 4, borderRadius: 2, marginBottom: spacing[2] },
+  sheet: { paddingHorizontal: spacing[5], paddingBottom: spacing[6], gap: spacing[2] },
   caption: { letterSpacing: 1 },
   body: { flexGrow: 0 },
   bodyContent: { paddingBottom: spacing[2] },

@@ -1,0 +1,1 @@
+export { PersonalRecordsScreen as default } from "@/training/screens/personal-records-screen";

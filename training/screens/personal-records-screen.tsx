@@ -1,0 +1,146 @@
+import { useRouter } from "expo-router";
+import { memo, useCallback, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { PersonalRecord } from "@/core/records/strength";
+import { Badge, Button, Card, Skeleton } from "@/ui";
+import { TriangleAlert } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import { PersonalRecordEditSheet } from "@/training/components/personal-record-edit-sheet";
+import { ScreenHeader } from "@/training/components/screen-header";
+import { usePersonalRecords } from "@/training/data/personal-records";
+import {
+  formatAchievedAt,
+  formatExercisePr,
+  personalRecordTypeLabel,
+  PR_WARNING_BANNER,
+} from "@/training/logic/record-format";
+
+const PersonalRecordCard = memo(function PersonalRecordCard({
+  record,
+  onPress,
+}: {
+  record: PersonalRecord;
+  onPress: (record: PersonalRecord) => void;
+}) {
+  const theme = useTheme();
+  const label = personalRecordTypeLabel(record.pr_type) ?? record.pr_type;
+  return (
+    <Card
+      pressable
+      onPress={() => onPress(record)}
+      accessibilityLabel={`${record.exercise_name}, ${label}`}
+      style={styles.card}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardText}>
+          <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
+            {record.exercise_name}
+          </Text>
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {`${label} · Achieved ${formatAchievedAt(record.achieved_at)}`}
+          </Text>
+        </View>
+        {record.is_manual ? <Badge variant="info">Manual</Badge> : null}
+      </View>
+      <Text style={[typeStyles["heading-2"], { color: theme.colors.brandPrimary }]}>
+        {formatExercisePr(record)}
+      </Text>
+      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>Tap to edit</Text>
+    </Card>
+  );
+});
+
+const keyOf = (record: PersonalRecord, index: number) =>
+  String(record.exercise_id ?? record.id ?? `r${index}`);
+
+export function PersonalRecordsScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const query = usePersonalRecords();
+  const [editing, setEditing] = useState<PersonalRecord | null>(null);
+  const records = query.data?.results ?? [];
+  const count = query.data?.count ?? records.length;
+  const close = useCallback(() => setEditing(null), []);
+  const renderItem = useCallback(
+    ({ item }: { item: PersonalRecord }) => (
+      <PersonalRecordCard record={item} onPress={setEditing} />
+    ),
+    [],
+  );
+  const { refetch } = query;
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  const header = (
+    <View style={styles.headerBlock}>
+      <ScreenHeader
+        title="Personal records"
+        subtitle={`${count} exercise${count === 1 ? "" : "s"}`}
+      />
+      <Card style={styles.warning}>
+        <TriangleAlert size={20} color={theme.colors.semanticWarning} />
+        <Text style={[typeStyles["body-sm"], styles.warningText, { color: theme.colors.textBody }]}>
+          {PR_WARNING_BANNER}
+        </Text>
+      </Card>
+      {query.isLoading ? <Skeleton variant="list" count={4} /> : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      edges={["top"]}
+    >
+      <FlatList
+        data={query.isLoading ? [] : records}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching}
+            onRefresh={onRefresh}
+            tintColor={theme.colors.brandPrimary}
+          />
+        }
+        ListEmptyComponent={
+          query.isLoading ? null : (
+            <Card variant="muted" style={styles.empty}>
+              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                No records yet
+              </Text>
+              <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+                Log workouts to build personal records automatically, or add known 1RMs from the
+                exercise catalog.
+              </Text>
+              <Button onPress={() => router.push("/strength-estimates" as never)}>
+                Add strength estimate
+              </Button>
+              <Button variant="secondary" onPress={() => router.replace("/workout" as never)}>
+                Start a workout
+              </Button>
+            </Card>
+          )
+        }
+      />
+      <PersonalRecordEditSheet record={editing} visible={editing !== null} onClose={close} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
+  headerBlock: { gap: spacing[3] },
+  warning: { flexDirection: "row", gap: spacing[3], alignItems: "flex-start" },
+  warningText: { flex: 1 },
+  card: { gap: spacing[2] },
+  cardTop: { flexDirection: "row", alignItems: "flex-start", gap: spacing[2] },
+  cardText: { flex: 1, gap: 2 },
+  empty: { gap: spacing[3] },
+});
