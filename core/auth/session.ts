@@ -7,6 +7,8 @@ import { useAuthStore } from "./auth-store";
 export const SESSION_EXPIRED_MESSAGE = "Session expired. Please log in again.";
 
 let boundQueryClient: QueryClient | null = null;
+// Failures whose sign-out has already run, so that a later 401 rule does not sign out again.
+const signedOutFor = new WeakSet<object>();
 let inFlight: Promise<void> | null = null;
 let loginMessage: string | null = null;
 
@@ -56,6 +58,17 @@ export function consumeLoginMessage(): string | null {
   const message = loginMessage;
   loginMessage = null;
   return message;
+}
+
+/** Notes that `error` has already ended the session; returns it for throwing. */
+export function markSignedOut<E extends object>(error: E): E {
+  signedOutFor.add(error);
+  return error;
+}
+
+/** True for a failure whose sign-out the HTTP client has already run. */
+export function hasSignedOut(error: unknown): boolean {
+  return typeof error === "object" && error !== null && signedOutFor.has(error);
 }
 
 export function isUnauthorizedError(error: unknown): boolean {

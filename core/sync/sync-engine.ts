@@ -1,5 +1,10 @@
 import { syncApi } from "@/core/api";
-import { forceLogoutSession, isUnauthorizedError, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
+import {
+  forceLogoutSession,
+  hasSignedOut,
+  isUnauthorizedError,
+  SESSION_EXPIRED_MESSAGE,
+} from "@/core/auth/session";
 import { mutationQueue, type MutationPayload, type MutationQueueRow } from "@/core/db/mutation-queue";
 import { nutritionDao } from "@/core/db/nutrition-dao";
 import { useNetworkStore } from "./network-store";
@@ -126,7 +131,7 @@ export class SyncEngine {
     } catch (error) {
       if (isUnauthorizedError(error)) {
         // The client has already tried its refresh; the sign-out reports its own failures.
-        await forceLogoutSession(SESSION_EXPIRED_MESSAGE).catch(() => {});
+        if (!hasSignedOut(error)) await forceLogoutSession(SESSION_EXPIRED_MESSAGE).catch(() => {});
       } else {
         console.warn("Sync failed:", error);
       }
