@@ -12,8 +12,9 @@ export const STORAGE_KEYS = {
 } as const;
 
 /**
- * The user's choice to keep push notifications off on this device. Like the theme it outlives a
- * sign-out, so a later sign-in or token refresh does not turn push back on.
+ * The signed-in user's choice to keep push notifications off on this device. It outlives token
+ * refreshes and restarts, so they do not turn push back on, and goes with the sign-out, so the next
+ * person who signs in on the device is registered.
  */
 export const PUSH_OPT_OUT_KEY = "qualdron_push_opt_out";
 
@@ -98,6 +99,7 @@ export function setPushOptOut(optedOut: boolean): Promise<void> {
 /** Removes everything that belongs to the signed-in user; the device id and theme stay. */
 export async function clearAll(): Promise<void> {
   await Promise.all([
+    deleteSecureItem(PUSH_OPT_OUT_KEY),
     deleteSecureItem(STORAGE_KEYS.ACCESS_TOKEN),
     deleteSecureItem(STORAGE_KEYS.REFRESH_TOKEN),
     deleteSecureItem(STORAGE_KEYS.USER),

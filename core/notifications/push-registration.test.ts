@@ -204,15 +204,14 @@ describe("deactivateRegisteredPushDeviceAsync", () => {
 });
 
 describe("the user's choice to turn push off", () => {
-  it("stops the registration that follows sign-in and refresh until push is turned on again", async () => {
+  it("stops the registration that follows a refresh or a restart until push is turned on again", async () => {
     await registerForPushNotificationsAsync();
     await disablePushNotificationsAsync();
     expect(deletions()).toEqual([`${DEVICES}31/`]);
     expect(await getNotificationDeviceId()).toBeNull();
 
-    // A token refresh, then a sign-out and a new sign-in.
+    // A token refresh, and a restart (the choice is read from storage each time).
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
-    await clearAll();
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
     expect(registrations()).toHaveLength(1);
     expect(pushStandIn.permissionRequests).toBe(0);
@@ -223,6 +222,14 @@ describe("the user's choice to turn push off", () => {
     expect(await getPushOptOut()).toBe(false);
     await registerForPushNotificationsAsync();
     expect(registrations()).toHaveLength(3);
+  });
+
+  it("goes with the sign-out, so the next person to sign in on the device is registered", async () => {
+    await disablePushNotificationsAsync();
+    await clearAll();
+    expect(await getPushOptOut()).toBe(false);
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ id: "31" });
+    expect(await getNotificationDeviceId()).toBe("31");
   });
 
   it("is not recorded by the log-out, which only takes the registration back", async () => {
