@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { mutationQueue } from "@/core/db/mutation-queue";
+import { authUserKey } from "@/core/records/auth";
 import { useNetworkStore } from "@/core/sync/network-store";
 import { useAuthStore } from "./auth-store";
 
@@ -17,26 +18,44 @@ export function bindSessionQueryClient(client: QueryClient | null): void {
   boundQueryClient = client;
 }
 
-async function runSignOut(): Promise<void> {
+/**
+ * A forced sign-out (an expired session) keeps the unsynced changes for the same user's next
+ * sign-in, noting whose they are; a sign-out the user chose deletes them. Changes whose owner
+ * cannot be named or noted are deleted too, so they can never be sent as somebody else's.
+ */
+async function settlePendingChanges(owner: string | null, forced: boolean): Promise<void> {
+  try {
+    if (forced && owner !== null) {
+      try {
+        await mutationQueue.setPendingOwner(owner);
+        return;
+      } catch {
+        // Fall through: without an owner the rows must go.
+      }
+    }
+    await mutationQueue.clearPending();
+  } catch {
+    // The queue is only an optimisation; a sign-out must not fail on it.
+  }
+}
+
+async function runSignOut(forced: boolean): Promise<void> {
+  const owner = authUserKey(useAuthStore.getState().user);
   await useAuthStore.getState().logout();
   if (boundQueryClient) {
     boundQueryClient.getQueryCache().clear();
     boundQueryClient.getMutationCache().clear();
   }
-  try {
-    await mutationQueue.clearPending();
-  } catch {
-    // The queue is only an optimisation; a sign-out must not fail on it.
-  }
+  await settlePendingChanges(owner, forced);
   const network = useNetworkStore.getState();
   network.setPendingCount(0);
   network.setLastSyncedAt(null);
 }
 
-function startOrJoin(message: string | null): Promise<void> {
+function startOrJoin(message: string | null, forced: boolean): Promise<void> {
   if (inFlight) return inFlight;
   if (message) loginMessage = message;
-  const task = runSignOut().finally(() => {
+  const task = runSignOut(forced).finally(() => {
     if (inFlight === task) inFlight = null;
   });
   inFlight = task;
@@ -45,12 +64,12 @@ function startOrJoin(message: string | null): Promise<void> {
 
 /** Signs out without leaving a message for the login screen. */
 export function signOut(): Promise<void> {
-  return startOrJoin(null);
+  return startOrJoin(null, false);
 }
 
 /** Signs out and leaves `message` for the login screen's next focus. */
 export function forceLogoutSession(message: string = SESSION_EXPIRED_MESSAGE): Promise<void> {
-  return startOrJoin(message);
+  return startOrJoin(message, true);
 }
 
 /** Returns the waiting login message once, then forgets it. */

@@ -29,6 +29,8 @@ type StoredRow = Omit<MutationQueueRow, "payload"> & { payload: string };
 
 const CLIENT_ID_KEY = "client_id";
 const LAST_SYNCED_AT_KEY = "last_synced_at";
+// Whose pending rows a forced sign-out left behind; absent while the rows are the signed-in user's.
+const PENDING_OWNER_KEY = "pending_owner";
 
 export function toUtcTimestamp(date: Date = new Date()): UtcTimestamp {
   return date.toISOString();
@@ -140,6 +142,28 @@ export const mutationQueue = {
   async clearPending(): Promise<void> {
     const db = await getDatabase();
     await db.run("DELETE FROM mutation_queue WHERE status = 'pending'");
+    await db.run("DELETE FROM sync_meta WHERE key = ?", [PENDING_OWNER_KEY]);
+  },
+
+  /** The user whose pending rows a forced sign-out kept, or null. */
+  async getPendingOwner(): Promise<string | null> {
+    const db = await getDatabase();
+    const row = await db.getFirst<{ value: string }>("SELECT value FROM sync_meta WHERE key = ?", [
+      PENDING_OWNER_KEY,
+    ]);
+    return row?.value ?? null;
+  },
+
+  async setPendingOwner(owner: string | null): Promise<void> {
+    const db = await getDatabase();
+    if (owner === null) {
+      await db.run("DELETE FROM sync_meta WHERE key = ?", [PENDING_OWNER_KEY]);
+    } else {
+      await db.run("INSERT OR REPLACE INTO sync_meta (key, value) VALUES (?, ?)", [
+        PENDING_OWNER_KEY,
+        owner,
+      ]);
+    }
   },
 
   async getLastSyncedAt(): Promise<string | null> {

@@ -9,7 +9,7 @@ import { authApi } from "@/core/api";
 import { readTokenPair } from "@/core/records/auth";
 import { ONBOARDING_START_ROUTE } from "@/core/shell/route-guard";
 import { useTextParam } from "@/core/shell/route-params";
-import { useAuthStore } from "@/core/auth/auth-store";
+import { saveSignIn } from "@/core/auth/sign-in";
 import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { OTP_LENGTH, addressOrFallback } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
@@ -29,7 +29,7 @@ export function VerifyEmailScreen() {
       }
       const pair = readTokenPair(await authApi.verifyEmail({ email, code }));
       if (!pair.access) throw new Error("The service sent no access token.");
-      await useAuthStore.getState().setAuth(pair.access, pair.refresh, pair.user ?? {});
+      await saveSignIn(pair.access, pair.refresh, pair.user ?? {});
       router.replace(ONBOARDING_START_ROUTE);
     });
 
