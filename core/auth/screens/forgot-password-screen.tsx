@@ -7,7 +7,9 @@ import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
+import { reopenAuthScreen } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function ForgotPasswordScreen() {
@@ -42,7 +44,7 @@ export function ForgotPasswordScreen() {
       <Button size="lg" loading={busy} onPress={handleSubmit}>
         Send code
       </Button>
-      <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
+      <FooterPrompt link="Back to log in" onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)} />
     </AuthScreenFrame>
   );
 }

@@ -15,6 +15,7 @@ import {
   FooterPrompt,
   authStyles,
 } from "./auth-screen-frame";
+import { REGISTER_ROUTE } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function LoginScreen() {
@@ -80,7 +81,7 @@ export function LoginScreen() {
       <FooterPrompt
         prompt="Don't have an account?"
         link="Sign up"
-        onPress={() => router.push("/auth/register")}
+        onPress={() => router.push(REGISTER_ROUTE)}
       />
     </AuthScreenFrame>
   );

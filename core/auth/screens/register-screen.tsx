@@ -5,6 +5,7 @@ import { View } from "react-native";
 import { Button, Input, PasswordInput } from "@/ui";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import {
   AuthScreenFrame,
   EmailField,
@@ -12,6 +13,7 @@ import {
   FooterPrompt,
   authStyles,
 } from "./auth-screen-frame";
+import { reopenAuthScreen } from "./reopen-auth-screen";
 import { MIN_PASSWORD_LENGTH, mismatchHint } from "./password-rules";
 import { useBusyAction } from "./use-busy-action";
 
@@ -96,7 +98,7 @@ export function RegisterScreen() {
       <FooterPrompt
         prompt="Already have an account?"
         link="Log in"
-        onPress={() => router.dismissTo("/auth/login")}
+        onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)}
       />
     </AuthScreenFrame>
   );

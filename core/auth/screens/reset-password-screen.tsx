@@ -8,7 +8,9 @@ import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { readMessageAnswer } from "@/core/records/auth";
 import { useTextParam } from "@/core/shell/route-params";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
+import { reopenAuthScreen } from "./reopen-auth-screen";
 import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
 
@@ -38,7 +40,7 @@ export function ResetPasswordScreen() {
       const answer = readMessageAnswer(
         await authApi.confirmPasswordReset({ email, code, new_password: password }),
       );
-      router.replace({ pathname: "/auth/login", params: { message: answer.message } });
+      router.replace({ pathname: LOGIN_ROUTE, params: { message: answer.message } });
     });
 
   const handleResend = () => form.resend((address) => authApi.requestPasswordReset(address));
@@ -74,7 +76,7 @@ export function ResetPasswordScreen() {
       <Button size="lg" variant="secondary" loading={form.resending} onPress={handleResend}>
         Resend code
       </Button>
-      <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
+      <FooterPrompt link="Back to log in" onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)} />
     </AuthScreenFrame>
   );
 }

@@ -11,6 +11,7 @@ import { ONBOARDING_START_ROUTE } from "@/core/shell/route-guard";
 import { useTextParam } from "@/core/shell/route-params";
 import { saveSignIn } from "@/core/auth/sign-in";
 import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
+import { REGISTER_ROUTE, reopenAuthScreen } from "./reopen-auth-screen";
 import { OTP_LENGTH, addressOrFallback } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
 
@@ -51,7 +52,7 @@ export function VerifyEmailScreen() {
       <FooterPrompt
         prompt="Wrong email?"
         link="Sign up again"
-        onPress={() => router.dismissTo("/auth/register")}
+        onPress={() => reopenAuthScreen(router, REGISTER_ROUTE)}
       />
     </AuthScreenFrame>
   );
