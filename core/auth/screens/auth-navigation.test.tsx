@@ -107,6 +107,7 @@ test.each([
       "auth/verify-email": VerifyEmailScreen,
       "auth/forgot-password": ForgotPasswordScreen,
       "auth/reset-password": ResetPasswordScreen,
+      "auth/onboarding/_layout": () => <Slot />,
       "auth/onboarding/goals": () => null,
     },
     { initialUrl: "/auth/login" },

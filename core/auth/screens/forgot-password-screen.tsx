@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button } from "@/ui";
+import { Button, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
@@ -34,12 +34,14 @@ export function ForgotPasswordScreen() {
       }
     });
 
+  const [emailKeys] = useFieldChain(1, handleSubmit);
+
   return (
     <AuthScreenFrame subtitle="Reset your password">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         Enter your email and we&apos;ll send you a verification code.
       </Text>
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField {...emailKeys} value={email} onChangeText={setEmail} />
       <ErrorLine text={error} />
       <Button size="lg" loading={busy} onPress={handleSubmit}>
         Send code

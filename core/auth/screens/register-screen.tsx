@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Button, Input, PasswordInput } from "@/ui";
+import { Button, Input, PasswordInput, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
@@ -50,10 +50,16 @@ export function RegisterScreen() {
       }
     });
 
+  const [firstKeys, lastKeys, emailKeys, passwordKeys, confirmKeys] = useFieldChain(
+    5,
+    handleRegister,
+  );
+
   return (
     <AuthScreenFrame subtitle="Create your account">
       <View style={authStyles.row}>
         <Input
+          {...firstKeys}
           label="First name"
           value={firstName}
           onChangeText={setFirstName}
@@ -63,6 +69,7 @@ export function RegisterScreen() {
           containerStyle={authStyles.half}
         />
         <Input
+          {...lastKeys}
           label="Last name"
           value={lastName}
           onChangeText={setLastName}
@@ -72,8 +79,9 @@ export function RegisterScreen() {
           containerStyle={authStyles.half}
         />
       </View>
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField {...emailKeys} value={email} onChangeText={setEmail} />
       <PasswordInput
+        {...passwordKeys}
         label="Password"
         value={password}
         onChangeText={setPassword}
@@ -83,6 +91,7 @@ export function RegisterScreen() {
         helper="Must be at least 8 characters"
       />
       <PasswordInput
+        {...confirmKeys}
         label="Confirm password"
         value={confirmation}
         onChangeText={setConfirmation}

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, OtpInput, PasswordInput } from "@/ui";
+import { Button, OtpInput, PasswordInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
@@ -45,13 +45,16 @@ export function ResetPasswordScreen() {
 
   const handleResend = () => form.resend((address) => authApi.requestPasswordReset(address));
 
+  const [codeKeys, passwordKeys, confirmKeys] = useFieldChain(3, handleUpdate);
+
   return (
     <AuthScreenFrame subtitle="Choose a new password">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         Enter the code sent to {addressOrFallback(email)} and your new password.
       </Text>
-      <OtpInput value={code} onChange={setCode} autoFocus />
+      <OtpInput {...codeKeys} value={code} onChange={setCode} autoFocus />
       <PasswordInput
+        {...passwordKeys}
         label="New password"
         value={password}
         onChangeText={setPassword}
@@ -60,6 +63,7 @@ export function ResetPasswordScreen() {
         textContentType="newPassword"
       />
       <PasswordInput
+        {...confirmKeys}
         label="Confirm new password"
         value={confirmation}
         onChangeText={setConfirmation}

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, OtpInput } from "@/ui";
+import { Button, OtpInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
@@ -36,12 +36,20 @@ export function VerifyEmailScreen() {
 
   const handleResend = () => form.resend((address) => authApi.resendVerification(address));
 
+  const [codeKeys] = useFieldChain(1, handleVerify);
+
   return (
     <AuthScreenFrame subtitle="Verify your email">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         We sent a 6-digit code to {addressOrFallback(email)}.
       </Text>
-      <OtpInput value={code} onChange={setCode} error={form.error || undefined} autoFocus />
+      <OtpInput
+        {...codeKeys}
+        value={code}
+        onChange={setCode}
+        error={form.error || undefined}
+        autoFocus
+      />
       <InfoLine text={form.info} />
       <Button size="lg" loading={form.submitting} onPress={handleVerify}>
         Verify email
