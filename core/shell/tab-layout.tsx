@@ -1,4 +1,5 @@
 import { Tabs } from "expo-router/tabs";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import {
   Dumbbell,
   House,
@@ -10,7 +11,7 @@ import {
 
 import { fontFaces } from "@/ui/text-styles";
 import { useColorSchemeName } from "@/ui/theme";
-import { colors } from "@/ui/tokens";
+import { colors, typography } from "@/ui/tokens";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 
 const TABS: readonly { name: string; title: string; Icon: LucideIcon }[] = [
@@ -21,8 +22,15 @@ const TABS: readonly { name: string; title: string; Icon: LucideIcon }[] = [
   { name: "profile", title: "Profile", Icon: User },
 ];
 
+/**
+ * The bar above the bottom inset: the item's padding (5 above and below), the icon's box (28), the
+ * label's full line height and the top border. The navigator's default (49) leaves the label 10.
+ */
+const TAB_BAR_HEIGHT = 5 + 28 + typography.caption.lineHeight + 5 + 2;
+
 export function TabLayout() {
   const scheme = useColorSchemeName();
+  const insets = useSafeAreaInsets();
   const navigation = scheme === "dark" ? navigationDarkTheme : navigationLightTheme;
   return (
     <Tabs
@@ -34,8 +42,13 @@ export function TabLayout() {
           backgroundColor: navigation.colors.card,
           borderTopColor: navigation.colors.border,
           borderTopWidth: 1,
+          height: TAB_BAR_HEIGHT + insets.bottom,
         },
-        tabBarLabelStyle: { fontFamily: fontFaces.medium, fontSize: 11 },
+        tabBarLabelStyle: {
+          fontFamily: fontFaces.medium,
+          fontSize: 11,
+          lineHeight: typography.caption.lineHeight,
+        },
       }}
     >
       {TABS.map(({ name, title, Icon }) => (
