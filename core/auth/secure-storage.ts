@@ -1,4 +1,5 @@
 import type { AuthUser } from "@/core/records/auth";
+import { isRecordObject } from "@/core/records/read";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "@/core/platform/secure-kv";
 
 export const STORAGE_KEYS = {
@@ -43,9 +44,7 @@ export async function getUser(): Promise<AuthUser | null> {
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)
-      ? (parsed as AuthUser)
-      : null;
+    return isRecordObject(parsed) ? (parsed as AuthUser) : null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { randomUuid } from "@/core/platform/random-uuid";
+import { isRecordObject } from "@/core/records/read";
 import { getDatabase, type SqliteDatabase } from "./database";
 
 /** ISO 8601 in UTC with milliseconds and a final "Z", e.g. "2025-03-01T09:15:00.000Z". */
@@ -39,9 +40,7 @@ export function toUtcTimestamp(date: Date = new Date()): UtcTimestamp {
 function parsePayload(text: string): MutationPayload | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === "object" && !Array.isArray(value)
-      ? (value as MutationPayload)
-      : null;
+    return isRecordObject(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,13 +1,6 @@
 import { Tabs } from "expo-router/tabs";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import {
-  Dumbbell,
-  House,
-  MessageCircle,
-  User,
-  UtensilsCrossed,
-  type LucideIcon,
-} from "@/ui/icons";
+import { Dumbbell, House, MessageCircle, User, UtensilsCrossed, type LucideIcon } from "@/ui/icons";
 
 import { fontFaces } from "@/ui/text-styles";
 import { useColorSchemeName } from "@/ui/theme";

@@ -14,7 +14,13 @@ import {
   authStyles,
 } from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
-import { MIN_PASSWORD_LENGTH, mismatchHint } from "./password-rules";
+import {
+  MIN_PASSWORD_LENGTH,
+  NEW_PASSWORD_PLACEHOLDER,
+  PASSWORD_LENGTH_HINT,
+  PASSWORD_TOO_SHORT_MESSAGE,
+  mismatchHint,
+} from "./password-rules";
 import { useBusyAction } from "./use-busy-action";
 
 export function RegisterScreen() {
@@ -35,7 +41,7 @@ export function RegisterScreen() {
         return;
       }
       if (password.length < MIN_PASSWORD_LENGTH) {
-        setError("Password must be at least 8 characters.");
+        setError(PASSWORD_TOO_SHORT_MESSAGE);
         return;
       }
       if (password !== confirmation) {
@@ -85,10 +91,10 @@ export function RegisterScreen() {
         label="Password"
         value={password}
         onChangeText={setPassword}
-        placeholder="At least 8 characters"
+        placeholder={NEW_PASSWORD_PLACEHOLDER}
         autoComplete="new-password"
         textContentType="newPassword"
-        helper="Must be at least 8 characters"
+        helper={PASSWORD_LENGTH_HINT}
       />
       <PasswordInput
         {...confirmKeys}

@@ -11,7 +11,14 @@ import { useTextParam } from "@/core/shell/route-params";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
-import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
+import {
+  MIN_PASSWORD_LENGTH,
+  NEW_PASSWORD_PLACEHOLDER,
+  OTP_LENGTH,
+  PASSWORD_TOO_SHORT_MESSAGE,
+  addressOrFallback,
+  mismatchHint,
+} from "./password-rules";
 import { useCodeForm } from "./use-code-form";
 
 export function ResetPasswordScreen() {
@@ -29,7 +36,7 @@ export function ResetPasswordScreen() {
         code.length !== OTP_LENGTH
           ? "Enter the 6-digit code from your email."
           : password.length < MIN_PASSWORD_LENGTH
-            ? "Password must be at least 8 characters."
+            ? PASSWORD_TOO_SHORT_MESSAGE
             : password !== confirmation
               ? "Passwords do not match."
               : null;
@@ -58,7 +65,7 @@ export function ResetPasswordScreen() {
         label="New password"
         value={password}
         onChangeText={setPassword}
-        placeholder="At least 8 characters"
+        placeholder={NEW_PASSWORD_PLACEHOLDER}
         autoComplete="new-password"
         textContentType="newPassword"
       />
