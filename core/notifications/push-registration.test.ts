@@ -21,6 +21,7 @@ import {
   enablePushNotificationsAsync,
   getOrCreateDeviceId,
   handleNotification,
+  installNotificationPresentation,
   registerForPushNotificationsAsync,
 } from "./push-registration";
 
@@ -54,9 +55,10 @@ afterEach(() => restore());
 const registrations = () => calls.filter((call) => call.method === "POST");
 const deletions = () => calls.filter((call) => call.method === "DELETE").map((call) => call.url);
 
-it("shows every notification in full while the app is open, from the moment it loads", () => {
+it("shows every notification in full while the app is open, once start-up installs it", () => {
   const all = { alert: true, banner: true, list: true, sound: true, badge: true };
   expect(handleNotification()).toEqual(all);
+  installNotificationPresentation();
   expect(pushStandIn.presentation()).toEqual(all);
 });
 

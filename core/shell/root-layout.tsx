@@ -10,7 +10,6 @@ import { Stack, ThemeProvider, useRouter } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { AlertHost, OfflineIndicator, ToastProvider } from "@/ui";
 import { useColorSchemeName } from "@/ui/theme";
@@ -18,15 +17,21 @@ import { createAppQueryClient } from "@/core/api/query-client";
 import { useAuthStore } from "@/core/auth/auth-store";
 import { bindSessionQueryClient } from "@/core/auth/session";
 import { useSettingsStore } from "@/core/auth/settings-store";
-// Loading the notifications module also installs how notifications are shown while the app is open.
-import { useNotificationTaps, usePushRegistrationOnSignIn } from "@/core/notifications";
+import {
+  installNotificationPresentation,
+  useNotificationTaps,
+  usePushRegistrationOnSignIn,
+} from "@/core/notifications";
 import { startNetworkMonitor, stopNetworkMonitor, syncEngine } from "@/core/sync";
 import { useApplyColorScheme } from "./color-scheme-effect";
+import { GestureHandlerRootView } from "./gesture-root";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 import { useProtectedRoute } from "./route-guard";
 import { SessionValidator } from "./session-validator";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Modules load at first use, so how notifications show while the app is open is set up here.
+installNotificationPresentation();
 
 // One cache for the life of the process; every sign-out empties it.
 const queryClient = createAppQueryClient();

@@ -2,6 +2,7 @@ import { Tabs } from "expo-router/tabs";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Dumbbell, House, MessageCircle, User, UtensilsCrossed, type LucideIcon } from "@/ui/icons";
 
+import { useAuthStore } from "@/core/auth/auth-store";
 import { fontFaces } from "@/ui/text-styles";
 import { useColorSchemeName } from "@/ui/theme";
 import { colors, typography } from "@/ui/tokens";
@@ -24,6 +25,10 @@ const TAB_BAR_HEIGHT = 5 + 28 + typography.caption.lineHeight + 5 + 2;
 export function TabLayout() {
   const scheme = useColorSchemeName();
   const insets = useSafeAreaInsets();
+  const signedIn = useAuthStore((state) => state.token !== null);
+  // Signed out, the guard is about to replace the route with the login screen: drawing the tabs
+  // and Home first would only hold the login screen back.
+  if (!signedIn) return null;
   const navigation = scheme === "dark" ? navigationDarkTheme : navigationLightTheme;
   return (
     <Tabs
