@@ -3,9 +3,10 @@
 // and the sizes of the web and Android exports. Prints medians and the ratios.
 // Start-up samples are interleaved (one of each app per round, the order turning each round) so a
 // busy machine slows every app alike. BENCH_BASELINE=/path/to/a/copy adds an earlier copy of the app
-// to the same rounds, to compare a change against what it replaces.
+// to the same rounds, to compare a change against what it replaces. BENCH_REUSE=minimal,baseline
+// keeps those apps' exports from an earlier run instead of building them again.
 import { spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { chromium } from "playwright-core";
@@ -22,8 +23,11 @@ if (process.env.BENCH_BASELINE) {
   apps.push({ name: "baseline", dir: resolve(process.env.BENCH_BASELINE), path: "/" });
 }
 
+const reused = new Set((process.env.BENCH_REUSE ?? "").split(",").filter(Boolean));
+
 function exportApp(app, platform) {
   const outputDir = join(root, "bench/output", `${app.name}-${platform}`);
+  if (reused.has(app.name) && existsSync(outputDir)) return outputDir;
   const result = spawnSync(
     "npx",
     ["expo", "export", "-p", platform, "--output-dir", outputDir, "--clear"],
@@ -127,7 +131,9 @@ console.log(`\nmedian of ${RUNS} interleaved runs`);
 for (const name of ["minimal", ...compared]) {
   console.log(`${name} start-up samples (ms): ${results[name].samples.join(", ")}`);
 }
-console.log(["figure", ...compared, "minimal", ...compared.map((name) => `ratio ${name}`)].join(" | "));
+console.log(
+  ["figure", ...compared, "minimal", ...compared.map((name) => `ratio ${name}`)].join(" | "),
+);
 for (const [label, key, format] of rows) {
   console.log(
     [

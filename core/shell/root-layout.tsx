@@ -7,6 +7,7 @@ import {
 } from "@expo-google-fonts/dm-sans";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack, ThemeProvider, useRouter } from "expo-router";
+import { loadAsync } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
@@ -38,6 +39,9 @@ const queryClient = createAppQueryClient();
 bindSessionQueryClient(queryClient);
 
 const FONTS = { DMSans_400Regular, DMSans_500Medium, DMSans_600SemiBold, DMSans_700Bold };
+// The faces start loading with the root module, not at its first render; useFonts below reports
+// the outcome (a failure included) as before.
+loadAsync(FONTS).catch(() => {});
 
 function startUp(): () => void {
   void useAuthStore.getState().hydrate();
