@@ -47,18 +47,10 @@ export const TRAINING_METHODS: readonly TrainingMethodOption[] = [
 export const FOCUS_BY_METHOD: Readonly<Record<TrainingMethod, readonly TrainingFocusOption[]>> = {
   hypertrophy: [
     { key: "mass", label: "Mass", description: "Maximum muscle size." },
-    {
-      key: "aesthetics",
-      label: "Aesthetics",
-      description: "Size with proportion and conditioning.",
-    },
+    { key: "aesthetics", label: "Aesthetics", description: "Size with proportion and conditioning." },
   ],
   powerbuilding: [
-    {
-      key: "mass_and_strength",
-      label: "Mass & strength",
-      description: "Very strong and very big.",
-    },
+    { key: "mass_and_strength", label: "Mass & strength", description: "Very strong and very big." },
     {
       key: "aesthetics_and_strength",
       label: "Aesthetics & strength",
