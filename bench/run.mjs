@@ -22,6 +22,11 @@ const apps = [
 if (process.env.BENCH_BASELINE) {
   apps.push({ name: "baseline", dir: resolve(process.env.BENCH_BASELINE), path: "/" });
 }
+// BENCH_VARIANTS=name=/path,other=/path adds further copies, to measure one lever at a time.
+for (const entry of (process.env.BENCH_VARIANTS ?? "").split(",").filter(Boolean)) {
+  const [name, dir] = entry.split("=");
+  apps.push({ name, dir: resolve(dir), path: "/" });
+}
 
 const reused = new Set((process.env.BENCH_REUSE ?? "").split(",").filter(Boolean));
 

@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? "http://127.0.0.1:8000";
