@@ -13,5 +13,11 @@ config.cacheVersion = [
   process.env.EXPO_PUBLIC_API_BASE_URL ?? "",
   process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? "",
 ].join("|");
+// Modules load when first used instead of all at start-up: the sign-in screens need a fraction of
+// the bundle. Inline requires need plain CommonJS imports (experimentalImportSupport off). A module
+// whose loading has an effect must not rely on being loaded early; start-up calls such effects.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,9 +1,14 @@
 // Benchmarks, side by side with a minimal app of the same stack (bench/minimal-app):
 // start-up in headless Chromium with the CPU throttled 4x until the "Log in" button is usable,
-// and the sizes of the web and Android exports. Prints medians and the ratios. Then the `service`
-// load check (bench/service-load.mjs). `npm run bench -- service` runs only that one.
+// and the sizes of the web and Android exports. Prints medians and the ratios.
+// Start-up samples are interleaved (one of each app per round, the order turning each round) so a
+// busy machine slows every app alike. BENCH_BASELINE=/path/to/a/copy adds an earlier copy of the app
+// to the same rounds, to compare a change against what it replaces. BENCH_REUSE=minimal,baseline
+// keeps those apps' exports from an earlier run instead of building them again.
+// Then the `service` load check (bench/service-load.mjs; `npm run bench -- service` runs only that
+// one) and the render costs of single screens.
 import { spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { chromium } from "playwright-core";
@@ -27,9 +32,20 @@ const apps = [
   { name: "app", dir: root, path: "/" },
   { name: "minimal", dir: resolve("bench/minimal-app"), path: "/" },
 ];
+if (process.env.BENCH_BASELINE) {
+  apps.push({ name: "baseline", dir: resolve(process.env.BENCH_BASELINE), path: "/" });
+}
+// BENCH_VARIANTS=name=/path,other=/path adds further copies, to measure one lever at a time.
+for (const entry of (process.env.BENCH_VARIANTS ?? "").split(",").filter(Boolean)) {
+  const [name, dir] = entry.split("=");
+  apps.push({ name, dir: resolve(dir), path: "/" });
+}
+
+const reused = new Set((process.env.BENCH_REUSE ?? "").split(",").filter(Boolean));
 
 function exportApp(app, platform) {
   const outputDir = join(root, "bench/output", `${app.name}-${platform}`);
+  if (reused.has(app.name) && existsSync(outputDir)) return outputDir;
   const result = spawnSync(
     "npx",
     ["expo", "export", "-p", platform, "--output-dir", outputDir, "--clear"],
@@ -99,15 +115,25 @@ const browser = await chromium.launch({
   ],
 });
 try {
+  const urls = {};
+  const servers = [];
+  const samples = {};
   for (const app of apps) {
     const server = await serveStatic(results[app.name].web, 0);
-    const url = `http://127.0.0.1:${server.address().port}${app.path}`;
-    await startupMs(browser, url); // warm the file cache
-    const samples = [];
-    for (let i = 0; i < RUNS; i += 1) samples.push(await startupMs(browser, url));
-    results[app.name].startupMs = median(samples);
-    server.close();
+    servers.push(server);
+    urls[app.name] = `http://127.0.0.1:${server.address().port}${app.path}`;
+    samples[app.name] = [];
+    await startupMs(browser, urls[app.name]); // warm the file cache
   }
+  for (let round = 0; round < RUNS; round += 1) {
+    const order = apps.map((_, i) => apps[(i + round) % apps.length]);
+    for (const app of order) samples[app.name].push(await startupMs(browser, urls[app.name]));
+  }
+  for (const app of apps) {
+    results[app.name].startupMs = median(samples[app.name]);
+    results[app.name].samples = samples[app.name];
+  }
+  for (const server of servers) server.close();
 } finally {
   await browser.close();
 }
@@ -118,12 +144,22 @@ const rows = [
   ["web bundle", "webBytes", kb],
   ["Android bundle", "androidBytes", kb],
 ];
-console.log(`\nmedian of ${RUNS} runs`);
-console.log(["figure", "app", "minimal", "ratio"].join(" | "));
+const compared = apps.filter((app) => app.name !== "minimal").map((app) => app.name);
+console.log(`\nmedian of ${RUNS} interleaved runs`);
+for (const name of ["minimal", ...compared]) {
+  console.log(`${name} start-up samples (ms): ${results[name].samples.join(", ")}`);
+}
+console.log(
+  ["figure", ...compared, "minimal", ...compared.map((name) => `ratio ${name}`)].join(" | "),
+);
 for (const [label, key, format] of rows) {
-  const ratio = results.app[key] / results.minimal[key];
   console.log(
-    [label, format(results.app[key]), format(results.minimal[key]), ratio.toFixed(2)].join(" | "),
+    [
+      label,
+      ...compared.map((name) => format(results[name][key])),
+      format(results.minimal[key]),
+      ...compared.map((name) => (results[name][key] / results.minimal[key]).toFixed(2)),
+    ].join(" | "),
   );
 }
 

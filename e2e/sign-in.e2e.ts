@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 
 import {
   DEMO,
+  expectAccessible,
   fillField,
   latestCode,
   screenshot,
@@ -102,7 +103,7 @@ test.describe("staying signed in", () => {
 
 test.describe("sign-in screens in both schemes", () => {
   for (const scheme of ["light", "dark"] as const) {
-    test(`login, registration and verification in ${scheme}`, async ({ page }) => {
+    test(`login, registration, verification and password reset in ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto("/auth/login");
       await expect(page.getByText("Log in to your account")).toBeVisible();
@@ -116,15 +117,103 @@ test.describe("sign-in screens in both schemes", () => {
         return "";
       });
       expect(background).toBe(scheme === "dark" ? "rgb(10, 10, 10)" : "rgb(245, 245, 245)");
+      await expectAccessible(page);
       await screenshot(page, `login-${scheme}`);
 
       await page.goto("/auth/register");
       await expect(page.getByText("Create your account")).toBeVisible();
+      await expectAccessible(page);
       await screenshot(page, `register-${scheme}`);
 
       await page.goto("/auth/verify-email?email=ada%40example.com");
       await expect(page.getByText("We sent a 6-digit code to ada@example.com.")).toBeVisible();
+      await expectAccessible(page);
       await screenshot(page, `verify-email-${scheme}`);
+
+      await page.goto("/auth/forgot-password");
+      await expect(page.getByText("Reset your password")).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, `forgot-password-${scheme}`);
+
+      await page.goto("/auth/reset-password?email=ada%40example.com");
+      await expect(page.getByText("Choose a new password")).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, `reset-password-${scheme}`);
     });
   }
+});
+
+test.describe("sign-in forms", () => {
+  test("the return key moves through the fields and submits from the last", async ({ page }) => {
+    await page.goto("/auth/login");
+    await fillField(page, "Email", DEMO.email);
+    await page.getByLabel("Email", { exact: true }).filter({ visible: true }).press("Enter");
+    await expect(
+      page.getByLabel("Password", { exact: true }).filter({ visible: true }),
+    ).toBeFocused();
+    await page.keyboard.type(DEMO.password);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  });
+
+  test("'Back to log in' opens the login screen with empty fields", async ({ page }) => {
+    await page.goto("/auth/login");
+    await fillField(page, "Email", DEMO.email);
+    await page.getByText("Forgot password?").click();
+    await fillField(page, "Email", "someone@example.com");
+    await page.getByText("Back to log in").click();
+    await expect(page.getByText("Log in to your account")).toBeVisible();
+    await expect(page.getByLabel("Email", { exact: true }).filter({ visible: true })).toHaveValue(
+      "",
+    );
+  });
+});
+
+test.describe("the tab group in both schemes", () => {
+  const TABS = ["Home", "Nutrition", "Workout", "Coach", "Profile"];
+
+  for (const scheme of ["light", "dark"] as const) {
+    for (const width of [412, 360]) {
+      test(`every tab in ${scheme} at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 915 });
+        await page.emulateMedia({ colorScheme: scheme });
+        await signInAsDemo(page);
+
+        for (const name of TABS) {
+          await page.getByRole("tab", { name }).click();
+          await expect(page.getByRole("tab", { name, selected: true })).toBeVisible();
+          await expectAccessible(page);
+          if (width === 412) await screenshot(page, `tab-${name.toLowerCase()}-${scheme}`);
+        }
+
+        // Each label's box is as tall as its text needs: nothing cut off at the bottom.
+        const labels = await page.getByRole("tab").evaluateAll((tabs) =>
+          tabs.map((tab) => {
+            const leaves = Array.from(tab.querySelectorAll<HTMLElement>("*")).filter(
+              (node) => node.children.length === 0 && node.textContent?.trim(),
+            );
+            const label = leaves[leaves.length - 1];
+            const fontSize = parseFloat(getComputedStyle(label).fontSize);
+            return {
+              text: label.textContent,
+              fits:
+                label.clientHeight >= label.scrollHeight && label.clientHeight >= fontSize * 1.3,
+            };
+          }),
+        );
+        expect(labels).toEqual(TABS.map((text) => ({ text, fits: true })));
+        await screenshot(page, `tabs-${scheme}-${width}`);
+      });
+    }
+  }
+
+  test("the not-found screen in both schemes", async ({ page }) => {
+    await signInAsDemo(page);
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto("/no-such-screen");
+      await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+      await expectAccessible(page);
+    }
+  });
 });

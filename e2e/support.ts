@@ -1,3 +1,4 @@
+import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? "http://127.0.0.1:8000";
@@ -51,4 +52,27 @@ export async function signInAsDemo(page: Page) {
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png`, fullPage: true });
+}
+
+/** The impacts that fail a screen; lesser findings are left to review. */
+const BLOCKING_IMPACTS = new Set(["serious", "critical"]);
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or critical violation.
+ * Colour contrast is left out: the palette is fixed by design, not by each screen. Call it on
+ * every screen a browser test visits, in both schemes:
+ *
+ *   await expectAccessible(page);
+ */
+export async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ""))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => node.target.join(" ")),
+    }));
+  expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }

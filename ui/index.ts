@@ -14,6 +14,7 @@ export { MacroBar } from "./macro-bar";
 export type { MacroBarColor } from "./macro-progress";
 export { MacroRing } from "./macro-ring";
 export { OfflineIndicator } from "./offline-indicator";
+export { useFieldChain, type ChainedFieldProps } from "./field-chain";
 export { OtpInput } from "./otp-input";
 export { PasswordInput } from "./password-input";
 export { ProgressBar } from "./progress-bar";

@@ -1,5 +1,13 @@
-import { useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { useRef, useState, type RefObject } from "react";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from "react-native";
 
 import { fontFaces } from "./text-styles";
 import { useTheme } from "./theme";
@@ -13,6 +21,11 @@ export interface OtpInputProps {
   autoFocus?: boolean;
   /** Given to the hidden code field; its cells get "{testID}-cell-{index}". */
   testID?: string;
+  /** The hidden code field, for a form that moves focus to it. */
+  ref?: RefObject<TextInput | null>;
+  returnKeyType?: TextInputProps["returnKeyType"];
+  submitBehavior?: TextInputProps["submitBehavior"];
+  onSubmitEditing?: TextInputProps["onSubmitEditing"];
 }
 
 /** Digits only, cut to the code's length: pasted or autofilled text often carries spaces. */
@@ -27,9 +40,14 @@ export function OtpInput({
   error,
   autoFocus = false,
   testID = "otp-input",
+  ref,
+  returnKeyType,
+  submitBehavior,
+  onSubmitEditing,
 }: OtpInputProps) {
   const theme = useTheme();
-  const fieldRef = useRef<TextInput>(null);
+  const ownRef = useRef<TextInput>(null);
+  const fieldRef = ref ?? ownRef;
   const [focused, setFocused] = useState(false);
   const cells = value.padEnd(length, " ").slice(0, length).split("");
   const activeIndex = Math.min(value.length, length - 1);
@@ -65,6 +83,9 @@ export function OtpInput({
         onBlur={() => setFocused(false)}
         accessibilityLabel="Verification code"
         autoFocus={autoFocus}
+        returnKeyType={returnKeyType}
+        submitBehavior={submitBehavior}
+        onSubmitEditing={onSubmitEditing}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === "android" ? "sms-otp" : "one-time-code"}

@@ -49,6 +49,8 @@ export const colorRoles = {
     textPrimary: colors.neutral[950],
     textSecondary: colors.neutral[500],
     textBody: colors.neutral[600],
+    errorOnTint: colors.onTint.light.error,
+    warningOnTint: colors.onTint.light.warning,
     ...sharedRoles,
   },
   dark: {
@@ -60,6 +62,8 @@ export const colorRoles = {
     textPrimary: colors.neutral[100],
     textSecondary: colors.neutral[400],
     textBody: colors.neutral[300],
+    errorOnTint: colors.onTint.dark.error,
+    warningOnTint: colors.onTint.dark.warning,
     ...sharedRoles,
   },
 } as const;

@@ -50,6 +50,12 @@ export const colors = {
     border: "#E5E5E5",
     borderSubtle: "#F0F0F0",
   },
+  // Text on a faint tint of its semantic colour (a banner): a deeper shade of it over light
+  // surfaces, a paler one over dark ones.
+  onTint: {
+    light: { error: "#B3261E", warning: "#8A5A00" },
+    dark: { error: "#FF8A80", warning: "#FFD180" },
+  },
   health: {
     sodium: "#FF9500",
     sugar: "#FF6B6B",

@@ -11,14 +11,10 @@ export interface AiUsageBannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The message sits on a faint tint of its colour, so it is written in a deeper shade of it on
-// light surfaces and a paler one on dark surfaces.
-const BANNER_TONES: Record<
-  AiUsageBannerVariant,
-  { tint: ColorRole; text: { light: string; dark: string } }
-> = {
-  blocked: { tint: "semanticError", text: { light: "#B3261E", dark: "#FF8A80" } },
-  warning: { tint: "semanticWarning", text: { light: "#8A5A00", dark: "#FFD180" } },
+// The message sits on a faint tint of its colour, written in that colour's on-tint shade.
+const BANNER_TONES: Record<AiUsageBannerVariant, { tint: ColorRole; text: ColorRole }> = {
+  blocked: { tint: "semanticError", text: "errorOnTint" },
+  warning: { tint: "semanticWarning", text: "warningOnTint" },
 };
 
 /** Alpha of the tint: 10 % over light surfaces, 15 % over dark ones. */
@@ -35,7 +31,7 @@ export function AiUsageBanner({ message, variant = "warning", style }: AiUsageBa
       accessibilityLabel={message}
       style={[styles.box, { backgroundColor: tint }, style]}
     >
-      <Text style={[typeStyles["body-sm"], { color: tone.text[theme.scheme] }]}>{message}</Text>
+      <Text style={[typeStyles["body-sm"], { color: theme.colors[tone.text] }]}>{message}</Text>
     </View>
   );
 }

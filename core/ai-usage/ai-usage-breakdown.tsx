@@ -28,7 +28,8 @@ export function AiUsageBreakdown({ usage, style }: AiUsageBreakdownProps) {
       </Text>
       {AI_USAGE_BREAKDOWN.map(({ name, label }) => {
         const bucket = usage[name];
-        return bucket === null ? null : (
+        // A bucket the service sent without a count of its own has nothing to show.
+        return bucket === null || bucket.used === null ? null : (
           <AiUsageMeter key={name} label={label} bucket={bucket} style={styles.meter} />
         );
       })}

@@ -76,7 +76,8 @@ describe("AiUsageBreakdown", () => {
     period_end: "2025-04-15T12:00:00Z",
     coach_messages_daily: bucket(10, 50),
     coach_messages_monthly: bucket(100, 1000),
-    plan_generations_daily: null,
+    // Sent without a count of its own: it still gates, but the breakdown leaves it out.
+    plan_generations_daily: { used: null, limit: 5, remaining: 5 },
     meal_plans_monthly: bucket(2, 20),
     workout_plans_monthly: bucket(1, 20),
     total_tokens_monthly: bucket(5000, 10000),

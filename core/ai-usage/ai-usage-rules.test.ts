@@ -1,4 +1,9 @@
-import type { AiUsage, AiUsageBucket, AiUsageBucketName } from "@/core/records/ai-usage";
+import {
+  readAiUsage,
+  type AiUsage,
+  type AiUsageBucket,
+  type AiUsageBucketName,
+} from "@/core/records/ai-usage";
 import {
   allowanceBanner,
   bucketRemainingPercent,
@@ -187,6 +192,31 @@ describe("gates and blocked messages", () => {
     expect(canSendCoachMessage(allowance)).toBe(coach === null);
     expect(canGenerateMealPlan(allowance)).toBe(mealPlan === null);
     expect(canGenerateWorkoutPlan(allowance)).toBe(workoutPlan === null);
+  });
+
+  test.each<[string, object, string | null]>([
+    ["remaining 7 without a whole `used` is open", { remaining: 7, limit: 10 }, null],
+    ["remaining 7 with `used` as text is open", { used: "3", limit: 10, remaining: 7 }, null],
+    [
+      "no `remaining` is unavailable, not used up",
+      { used: 3, limit: 10 },
+      "Coach messages unavailable right now.",
+    ],
+    [
+      "remaining 0 is used up",
+      { used: 10, limit: 10, remaining: 0 },
+      "Daily coach message limit reached. Try again tomorrow.",
+    ],
+  ])("as the service sends it, a daily coach bucket with %s", (_, daily, message) => {
+    const fresh = { used: 0, limit: 1000, remaining: 1000 };
+    const allowance = readAiUsage({
+      period_end: "2025-04-15T12:00:00Z",
+      coach_messages_daily: daily,
+      coach_messages_monthly: fresh,
+      total_tokens_monthly: fresh,
+    });
+    expect(coachBlockedMessage(allowance)).toBe(message);
+    expect(canSendCoachMessage(allowance)).toBe(message === null);
   });
 
   test("a null allowance blocks nothing", () => {

@@ -30,7 +30,7 @@ export const AI_USAGE_BREAKDOWN: readonly { name: AiUsageBucketName; label: stri
  * under 14.5 in floating point, 29 * 100 / 200 is exactly 14.5 and gives 15.
  */
 export function bucketUsedPercent(bucket: AiUsageBucket): number {
-  if (!(bucket.limit > 0)) return 0;
+  if (bucket.used === null || !(bucket.limit > 0)) return 0;
   const percent = Math.floor((bucket.used * 100) / bucket.limit + 0.5);
   return Math.min(100, Math.max(0, percent));
 }
@@ -44,7 +44,7 @@ export function isBucketLow(bucket: AiUsageBucket): boolean {
 }
 
 export function isBucketExhausted(bucket: AiUsageBucket): boolean {
-  return bucket.remaining <= 0;
+  return bucket.remaining !== null && bucket.remaining <= 0;
 }
 
 export function getUsageBarColor(percent: number): string {
@@ -128,13 +128,13 @@ const WORKOUT_PLAN: GatedAction = {
 const TOKENS: AiUsageBucketName = "total_tokens_monthly";
 const TOKENS_TEXT = "Monthly AI allowance exhausted. ";
 
-/** A bucket that is missing, or whose `remaining` is not a number, closes the gate. */
+/** A bucket that is missing, or came without `remaining`, closes the gate. */
 function hasRemaining(bucket: AiUsageBucket | null): boolean {
-  return bucket !== null && typeof bucket.remaining === "number" && bucket.remaining > 0;
+  return bucket !== null && bucket.remaining !== null && bucket.remaining > 0;
 }
 
 function isSpent(bucket: AiUsageBucket | null): boolean {
-  return bucket !== null && typeof bucket.remaining === "number" && bucket.remaining <= 0;
+  return bucket !== null && isBucketExhausted(bucket);
 }
 
 /** Without an allowance (still loading, or failed) nothing is blocked: the service judges. */

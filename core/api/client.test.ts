@@ -78,6 +78,32 @@ describe("shared token refresh", () => {
     expect(calls.filter((c) => bearerOf(c) === "Bearer new")).toHaveLength(3);
   });
 
+  test("401s that arrive after the refresh repeat with the new token, without a second refresh", async () => {
+    await signIn();
+    let refreshed!: () => void;
+    const refreshDone = new Promise<void>((resolve) => (refreshed = resolve));
+    let firstAnswered = false;
+    const calls = serve(async (call) => {
+      if (isRefresh(call)) {
+        setTimeout(refreshed, 20);
+        return jsonAnswer(200, { access: "new" });
+      }
+      if (bearerOf(call) === "Bearer new") return jsonAnswer(200, { ok: true });
+      // One stale request comes back at once; the other 19 only after the refresh has landed.
+      if (firstAnswered) await refreshDone;
+      firstAnswered = true;
+      return jsonAnswer(401, { detail: "Token expired" });
+    });
+
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => api.get(`/api/item/${i}/`)),
+    );
+
+    expect(answers).toEqual(Array.from({ length: 20 }, () => ({ ok: true })));
+    expect(calls.filter(isRefresh)).toHaveLength(1);
+    expect(calls.filter((c) => bearerOf(c) === "Bearer new")).toHaveLength(20);
+  });
+
   test("a refresh answer without `refresh` keeps the stored refresh token", async () => {
     await signIn("old", "r1");
     serve((call) =>

@@ -1,6 +1,6 @@
 import { useAuthStore } from "@/core/auth/auth-store";
 import { getRefreshToken } from "@/core/auth/secure-storage";
-import { forceLogoutSession, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
+import { forceLogoutSession, markSignedOut, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
 import { resolveApiBaseUrl } from "@/core/config/build-config";
 import { ApiClientError, errorFromBody, readErrorBody, UNEXPECTED_ERROR_MESSAGE } from "./errors";
 
@@ -52,7 +52,7 @@ const REFRESH_REJECTED = new Set([400, 401, 403]);
 
 async function signOutExpired(): Promise<never> {
   await forceLogoutSession(SESSION_EXPIRED_MESSAGE);
-  throw new ApiClientError(401, SESSION_EXPIRED_MESSAGE);
+  throw markSignedOut(new ApiClientError(401, SESSION_EXPIRED_MESSAGE));
 }
 
 async function performRefresh(): Promise<string> {
@@ -105,6 +105,7 @@ export async function parseErrorResponse(
 ): Promise<ApiClientError> {
   if (response.status === 401 && sentAsUser) {
     await forceLogoutSession(SESSION_EXPIRED_MESSAGE);
+    return markSignedOut(errorFromBody(response.status, await readErrorBody(response)));
   }
   return errorFromBody(response.status, await readErrorBody(response));
 }
@@ -117,19 +118,20 @@ interface Outgoing {
 }
 
 async function send(outgoing: Outgoing): Promise<Response> {
-  const attempt = () =>
+  const attempt = (token: string | null) =>
     fetch(`${baseUrl()}${outgoing.path}`, {
       ...outgoing.init,
-      headers: mergeHeaders(
-        outgoing.headers,
-        outgoing.signedIn ? bearer(useAuthStore.getState().token) : {},
-      ),
+      headers: mergeHeaders(outgoing.headers, outgoing.signedIn ? bearer(token) : {}),
     });
 
-  let response = await attempt();
+  const sentWith = outgoing.signedIn ? useAuthStore.getState().token : null;
+  let response = await attempt(sentWith);
   if (response.status === 401 && outgoing.signedIn) {
-    await refreshAccessToken();
-    response = await attempt();
+    // A token replaced while this request was out has already been refreshed: repeat with it
+    // instead of refreshing again.
+    const current = useAuthStore.getState().token;
+    if (!current || current === sentWith) await refreshAccessToken();
+    response = await attempt(useAuthStore.getState().token);
   }
   if (!response.ok) throw await parseErrorResponse(response, outgoing.signedIn);
   return response;

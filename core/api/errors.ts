@@ -1,3 +1,5 @@
+import { isRecordObject } from "@/core/records/read";
+
 /** The error of every failed answer from the service. */
 export class ApiClientError extends Error {
   readonly status: number;
@@ -31,9 +33,7 @@ export function getErrorMessage(status: number, body: ApiErrorBody): string {
 export async function readErrorBody(response: Response): Promise<ApiErrorBody> {
   try {
     const parsed: unknown = JSON.parse(await response.text());
-    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
-      return parsed as ApiErrorBody;
-    }
+    if (isRecordObject(parsed)) return parsed as ApiErrorBody;
   } catch {
     // Not JSON: fall through to the generic body.
   }

@@ -1,6 +1,8 @@
 import { useAuthStore } from "@/core/auth/auth-store";
 import * as kv from "@/core/platform/secure-kv";
 import { consumeLoginMessage } from "@/core/auth/session";
+import { installFakeFetch, jsonAnswer } from "@/test/fake-fetch";
+import { api } from "./client";
 import { ApiClientError } from "./errors";
 import { createAppQueryClient } from "./query-client";
 
@@ -87,6 +89,30 @@ describe("401 rule", () => {
       .catch(() => {});
     await flush();
     expect(consumeLoginMessage()).toBe("Nope");
+  });
+
+  test("a mutation still 401 after the refresh signs out once, with the session-expired text", async () => {
+    const logout = jest.fn(useAuthStore.getState().logout);
+    useAuthStore.setState({ logout });
+    const fake = installFakeFetch((call) =>
+      call.url.endsWith("/api/token/refresh")
+        ? jsonAnswer(200, { access: "new" })
+        : jsonAnswer(401, { detail: "User is inactive" }),
+    );
+    try {
+      const client = fastClient();
+      const error = await client
+        .getMutationCache()
+        .build(client, { mutationFn: () => api.post("/api/things/", {}) })
+        .execute(undefined)
+        .catch((e: unknown) => e);
+      await flush();
+      expect(error).toMatchObject({ status: 401, message: "User is inactive" });
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(consumeLoginMessage()).toBe("Session expired. Please log in again.");
+    } finally {
+      fake.restore();
+    }
   });
 
   test("other failures leave the user signed in", async () => {

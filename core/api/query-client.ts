@@ -2,6 +2,7 @@ import { MutationCache, QueryCache, QueryClient } from "@tanstack/react-query";
 
 import {
   forceLogoutSession,
+  hasSignedOut,
   isUnauthorizedError,
   SESSION_EXPIRED_MESSAGE,
 } from "@/core/auth/session";
@@ -21,9 +22,13 @@ export function shouldRetryQuery(failureCount: number, error: unknown): boolean 
   return failureCount < MAX_QUERY_RETRIES;
 }
 
-/** Any 401 that reaches the cache ends the session, with the service's words when it gave some. */
+/**
+ * Any 401 that reaches the cache ends the session, with the service's words when it gave some.
+ * A 401 whose sign-out the HTTP client has already run is left alone: signing out a second time
+ * would replace the client's message with the service's text.
+ */
 export function handleUnauthorized(error: unknown): void {
-  if (!isUnauthorizedError(error)) return;
+  if (!isUnauthorizedError(error) || hasSignedOut(error)) return;
   const message = error instanceof ApiClientError ? error.message : SESSION_EXPIRED_MESSAGE;
   // Not awaited; a failure here must not surface as an unhandled rejection.
   forceLogoutSession(message).catch(() => {});

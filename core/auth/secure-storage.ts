@@ -1,4 +1,5 @@
 import type { AuthUser } from "@/core/records/auth";
+import { isRecordObject } from "@/core/records/read";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "@/core/platform/secure-kv";
 
 export const STORAGE_KEYS = {
@@ -12,8 +13,9 @@ export const STORAGE_KEYS = {
 } as const;
 
 /**
- * The signed-in user's choice to keep push notifications off on this device, so a token refresh
- * does not turn push back on. It goes at sign-out: the next person to sign in is registered.
+ * The signed-in user's choice to keep push notifications off on this device. It outlives token
+ * refreshes and restarts, so they do not turn push back on, and goes with the sign-out, so the next
+ * person who signs in on the device is registered.
  */
 export const PUSH_OPT_OUT_KEY = "qualdron_push_opt_out";
 
@@ -42,9 +44,7 @@ export async function getUser(): Promise<AuthUser | null> {
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)
-      ? (parsed as AuthUser)
-      : null;
+    return isRecordObject(parsed) ? (parsed as AuthUser) : null;
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
 import { ApiClientError, authApi, profileApi } from "@/core/api";
-import { readAuthUser, readTokenPair } from "@/core/records/auth";
+import { readAuthUser, readTokenPair, type AuthUser } from "@/core/records/auth";
 import { readUserProfile } from "@/core/records/profile";
 import { ONBOARDING_START_ROUTE, TABS_ROUTE } from "@/core/shell/route-guard";
+import { syncEngine } from "@/core/sync/sync-engine";
 import { useAuthStore } from "./auth-store";
 
 export const GENERIC_FAILURE = "Something went wrong. Please try again.";
@@ -37,6 +38,19 @@ export async function resolveOnboardingFromProfile(): Promise<boolean> {
 }
 
 /**
+ * Stores a new sign-in, then settles the unsynced changes a forced sign-out kept on the device:
+ * the same user's are pushed, anybody else's deleted.
+ */
+export async function saveSignIn(
+  access: string,
+  refresh: string | null | undefined,
+  user: AuthUser,
+): Promise<void> {
+  await useAuthStore.getState().setAuth(access, refresh, user);
+  await syncEngine.resumeAfterSignIn();
+}
+
+/**
  * Signs in with e-mail and password and says where to go next. Failures of the sign-in itself are
  * thrown; a failure to read the profile only means onboarding is not done.
  */
@@ -46,6 +60,6 @@ export async function signInWithPassword(email: string, password: string): Promi
   if (!pair.access) throw new Error("The service sent no access token.");
   const answer = (await authApi.login(credentials)) as { user?: unknown } | null;
   const user = readAuthUser(answer && typeof answer === "object" ? answer.user : null);
-  await useAuthStore.getState().setAuth(pair.access, pair.refresh, user);
+  await saveSignIn(pair.access, pair.refresh, user);
   return (await resolveOnboardingFromProfile()) ? TABS_ROUTE : ONBOARDING_START_ROUTE;
 }

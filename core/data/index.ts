@@ -1,4 +1,4 @@
-// Shared data accessors: the profile and the meal and workout plans over the query cache.
+// Query-cache accessors for data several areas read (profile, plans); an area's own live in its data/.
 export * from "./meal-plans";
 export * from "./profile";
 export * from "./workout-plans";

@@ -1,4 +1,5 @@
 import { randomUuid } from "@/core/platform/random-uuid";
+import { isRecordObject } from "@/core/records/read";
 import { getDatabase, type SqliteDatabase } from "./database";
 
 /** ISO 8601 in UTC with milliseconds and a final "Z", e.g. "2025-03-01T09:15:00.000Z". */
@@ -29,6 +30,8 @@ type StoredRow = Omit<MutationQueueRow, "payload"> & { payload: string };
 
 const CLIENT_ID_KEY = "client_id";
 const LAST_SYNCED_AT_KEY = "last_synced_at";
+// Whose pending rows a forced sign-out left behind; absent while the rows are the signed-in user's.
+const PENDING_OWNER_KEY = "pending_owner";
 
 export function toUtcTimestamp(date: Date = new Date()): UtcTimestamp {
   return date.toISOString();
@@ -37,9 +40,7 @@ export function toUtcTimestamp(date: Date = new Date()): UtcTimestamp {
 function parsePayload(text: string): MutationPayload | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === "object" && !Array.isArray(value)
-      ? (value as MutationPayload)
-      : null;
+    return isRecordObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -140,6 +141,28 @@ export const mutationQueue = {
   async clearPending(): Promise<void> {
     const db = await getDatabase();
     await db.run("DELETE FROM mutation_queue WHERE status = 'pending'");
+    await db.run("DELETE FROM sync_meta WHERE key = ?", [PENDING_OWNER_KEY]);
+  },
+
+  /** The user whose pending rows a forced sign-out kept, or null. */
+  async getPendingOwner(): Promise<string | null> {
+    const db = await getDatabase();
+    const row = await db.getFirst<{ value: string }>("SELECT value FROM sync_meta WHERE key = ?", [
+      PENDING_OWNER_KEY,
+    ]);
+    return row?.value ?? null;
+  },
+
+  async setPendingOwner(owner: string | null): Promise<void> {
+    const db = await getDatabase();
+    if (owner === null) {
+      await db.run("DELETE FROM sync_meta WHERE key = ?", [PENDING_OWNER_KEY]);
+    } else {
+      await db.run("INSERT OR REPLACE INTO sync_meta (key, value) VALUES (?, ?)", [
+        PENDING_OWNER_KEY,
+        owner,
+      ]);
+    }
   },
 
   async getLastSyncedAt(): Promise<string | null> {

@@ -1,3 +1,4 @@
+import { formatDecimalText } from "@/core/records/decimal";
 import { getDatabase } from "./database";
 
 type Decimal = string | number;
@@ -52,7 +53,8 @@ const COLUMNS =
   "is_approx, calories, protein_g, carbs_g, fat_g, sodium_mg, synced";
 
 function decimalText(value: Decimal | null | undefined): string | null {
-  return value === null || value === undefined ? null : String(value);
+  if (value === null || value === undefined) return null;
+  return typeof value === "number" ? formatDecimalText(value) : value;
 }
 
 function fromRow(row: StoredLog): LocalNutritionLog {

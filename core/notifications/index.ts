@@ -1,5 +1,4 @@
-// Push notifications and the inbox. Loading this module installs how notifications are shown
-// while the app is open.
+// Push notifications and the inbox. The root calls installNotificationPresentation at start-up.
 export {
   DEFAULT_CHANNEL,
   PUSH_PERMISSION_DENIED_MESSAGE,
@@ -10,6 +9,7 @@ export {
   getOrCreateDeviceId,
   getProjectId,
   handleNotification,
+  installNotificationPresentation,
   registerForPushNotificationsAsync,
   subscribeToNotificationTaps,
 } from "./push-registration";

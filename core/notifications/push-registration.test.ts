@@ -21,6 +21,7 @@ import {
   enablePushNotificationsAsync,
   getOrCreateDeviceId,
   handleNotification,
+  installNotificationPresentation,
   registerForPushNotificationsAsync,
 } from "./push-registration";
 
@@ -54,9 +55,10 @@ afterEach(() => restore());
 const registrations = () => calls.filter((call) => call.method === "POST");
 const deletions = () => calls.filter((call) => call.method === "DELETE").map((call) => call.url);
 
-it("shows every notification in full while the app is open, from the moment it loads", () => {
+it("shows every notification in full while the app is open, once start-up installs it", () => {
   const all = { alert: true, banner: true, list: true, sound: true, badge: true };
   expect(handleNotification()).toEqual(all);
+  installNotificationPresentation();
   expect(pushStandIn.presentation()).toEqual(all);
 });
 
@@ -204,12 +206,14 @@ describe("deactivateRegisteredPushDeviceAsync", () => {
 });
 
 describe("the user's choice to turn push off", () => {
-  it("stops the registration that follows a token refresh until push is turned on again", async () => {
+  it("stops the registration that follows a refresh or a restart until push is turned on again", async () => {
     await registerForPushNotificationsAsync();
     await disablePushNotificationsAsync();
     expect(deletions()).toEqual([`${DEVICES}31/`]);
     expect(await getNotificationDeviceId()).toBeNull();
 
+    // A token refresh, and a restart (the choice is read from storage each time).
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
     expect(registrations()).toHaveLength(1);
     expect(pushStandIn.permissionRequests).toBe(0);
@@ -222,12 +226,12 @@ describe("the user's choice to turn push off", () => {
     expect(registrations()).toHaveLength(3);
   });
 
-  it("belongs to the user who made it: the next one to sign in on the device is registered", async () => {
-    await registerForPushNotificationsAsync();
+  it("goes with the sign-out, so the next person to sign in on the device is registered", async () => {
     await disablePushNotificationsAsync();
     await clearAll();
-    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ id: "99" });
-    expect(await getNotificationDeviceId()).toBe("99");
+    expect(await getPushOptOut()).toBe(false);
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ id: "31" });
+    expect(await getNotificationDeviceId()).toBe("31");
   });
 
   it("is not recorded by the log-out, which only takes the registration back", async () => {

@@ -47,8 +47,10 @@ export function handleNotification(): ForegroundPresentation {
   return { alert: true, banner: true, list: true, sound: true, badge: true };
 }
 
-// Installed on load, so it is in place before the root first draws.
-setForegroundPresentation(handleNotification);
+/** Shows notifications that arrive while the app is open in full; the root calls it at start-up. */
+export function installNotificationPresentation(): void {
+  setForegroundPresentation(handleNotification);
+}
 
 /** The project id of the app configuration, else the one of the build's own configuration. */
 export function getProjectId(): string | undefined {

@@ -2,10 +2,10 @@ import { readAiUsage, readAiUsageBucket } from "./ai-usage";
 
 test.each([
   ["a full bucket", { used: 3, limit: 10, remaining: 7 }, { used: 3, limit: 10, remaining: 7 }],
-  ["no remaining: exhausted", { used: 3, limit: 10 }, { used: 3, limit: 10, remaining: 0 }],
+  ["no remaining", { used: 3, limit: 10 }, { used: 3, limit: 10, remaining: null }],
   ["no limit", { used: 3, remaining: 2 }, { used: 3, limit: 0, remaining: 2 }],
-  ["no used", { limit: 10, remaining: 7 }, null],
-  ["used as text", { used: "3", limit: 10, remaining: 7 }, null],
+  ["no used", { limit: 10, remaining: 7 }, { used: null, limit: 10, remaining: 7 }],
+  ["used as text", { used: "3", limit: 10, remaining: 7 }, { used: null, limit: 10, remaining: 7 }],
   ["not a record", [3, 10, 7], null],
 ])("%s", (_title, json, expected) => {
   expect(readAiUsageBucket(json)).toEqual(expected);

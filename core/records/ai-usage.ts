@@ -1,9 +1,10 @@
 import { isRecordObject, readInt, readRecordObject, readText } from "./read";
 
+/** `used` and `remaining` are null when the service did not send them as whole numbers. */
 export interface AiUsageBucket {
-  used: number;
+  used: number | null;
   limit: number;
-  remaining: number;
+  remaining: number | null;
 }
 
 export const AI_USAGE_BUCKET_NAMES = [
@@ -21,15 +22,17 @@ export type AiUsageBucketName = (typeof AI_USAGE_BUCKET_NAMES)[number];
 export type AiUsage = { period_end: string } & Record<AiUsageBucketName, AiUsageBucket | null>;
 
 /**
- * A bucket is a record with a numeric `used`; anything else counts as absent. A missing `limit`
- * reads 0 (shown as 0 % used) and a missing `remaining` reads 0 (exhausted), so a broken bucket
- * never lets through an action that the service would refuse.
+ * Any record is a bucket. The gates read only `remaining`: without it the action is unavailable
+ * (not used up), and a missing `used` only leaves the bucket out of the breakdown. A missing
+ * `limit` reads 0, shown as 0 % used.
  */
 export function readAiUsageBucket(value: unknown): AiUsageBucket | null {
   if (!isRecordObject(value)) return null;
-  const used = readInt(value.used);
-  if (used === null) return null;
-  return { used, limit: readInt(value.limit) ?? 0, remaining: readInt(value.remaining) ?? 0 };
+  return {
+    used: readInt(value.used),
+    limit: readInt(value.limit) ?? 0,
+    remaining: readInt(value.remaining),
+  };
 }
 
 export function readAiUsage(json: unknown): AiUsage {

@@ -40,6 +40,23 @@ export function readAuthUser(json: unknown): AuthUser {
 }
 
 /**
+ * Who a user record names, for telling one signed-in user from another on the device: the id when
+ * it is a whole positive number or text, else the e-mail address; null when the record has neither.
+ */
+export function authUserKey(user: AuthUser | null | undefined): string | null {
+  if (!user) return null;
+  const id = user.id;
+  if (
+    (typeof id === "number" && Number.isSafeInteger(id) && id > 0) ||
+    (typeof id === "string" && id !== "")
+  ) {
+    return `id:${id}`;
+  }
+  const email = typeof user.email === "string" ? user.email.trim().toLowerCase() : "";
+  return email ? `email:${email}` : null;
+}
+
+/**
  * The token answer of sign-in, e-mail verification and refresh. A missing or empty `refresh`
  * stays absent, so the stored refresh token remains in use; `user` is there only when the answer
  * carries a user record.

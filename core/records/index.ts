@@ -1,3 +1,4 @@
+// Service records: the types of the service's answers and their readers with fall-backs; pure code.
 export * from "./ai-usage";
 export * from "./auth";
 export * from "./coach";

@@ -7,11 +7,10 @@ const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
 
 /** The value when it is a JSON object (not an array, not null); otherwise an empty object. */
 export function readRecordObject(value: unknown): JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as JsonObject)
-    : EMPTY;
+  return isRecordObject(value) ? value : EMPTY;
 }
 
+/** The one plain-object check of the app: a JSON object, not an array, not null. */
 export function isRecordObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -17,6 +17,14 @@ import {
 export const DEFAULT_BLOCK_NUMBER = 1;
 export const DEFAULT_BLOCK_LENGTH_WEEKS = 6;
 
+/**
+ * A block length of at least one whole week, else null: a shorter one would make the week, the
+ * phase and the completion of the block nonsense.
+ */
+export function readBlockLengthWeeks(value: unknown): number | null {
+  return readIntAtLeast(value, 1);
+}
+
 export interface PlanWarmupSet {
   /** Percentage of 1RM; 0 or less means no load is computed. */
   pct_1rm: number;
@@ -119,7 +127,7 @@ export function readWorkoutPlanDay(json: unknown): WorkoutPlanDay {
 export function readWorkoutPlan(json: unknown): WorkoutPlan {
   const p = readRecordObject(json);
   // Block counts below 1 would make the rotation divide by nothing; they read as absent.
-  const blockLength = readIntAtLeast(p.block_length_weeks, 1) ?? DEFAULT_BLOCK_LENGTH_WEEKS;
+  const blockLength = readBlockLengthWeeks(p.block_length_weeks) ?? DEFAULT_BLOCK_LENGTH_WEEKS;
   const testWeek = p.test_week_enabled !== false;
   return {
     ...readPlanHead(p),

@@ -100,6 +100,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test("loading the root sets up how notifications show while the app is open", () => {
+  jest.isolateModules(() => {
+    const { pushStandIn: freshPush } =
+      jest.requireActual<typeof import("@/core/platform/push")>("@/core/platform/push");
+    jest.requireActual("./root-layout");
+    expect(freshPush.presentation()).toEqual({
+      alert: true,
+      banner: true,
+      list: true,
+      sound: true,
+      badge: true,
+    });
+  });
+});
+
 describe("start-up", () => {
   test("without a stored token it draws nothing until hydrated, then the login screen; no probe, no push registration", async () => {
     app = renderRouter(routes, { initialUrl: "/" });

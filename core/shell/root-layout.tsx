@@ -7,10 +7,10 @@ import {
 } from "@expo-google-fonts/dm-sans";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack, ThemeProvider, useRouter } from "expo-router";
+import { loadAsync } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { AlertHost, OfflineIndicator, ToastProvider } from "@/ui";
 import { useColorSchemeName } from "@/ui/theme";
@@ -18,21 +18,30 @@ import { createAppQueryClient } from "@/core/api/query-client";
 import { useAuthStore } from "@/core/auth/auth-store";
 import { bindSessionQueryClient } from "@/core/auth/session";
 import { useSettingsStore } from "@/core/auth/settings-store";
-// Loading the notifications module also installs how notifications are shown while the app is open.
-import { useNotificationTaps, usePushRegistrationOnSignIn } from "@/core/notifications";
+import {
+  installNotificationPresentation,
+  useNotificationTaps,
+  usePushRegistrationOnSignIn,
+} from "@/core/notifications";
 import { startNetworkMonitor, stopNetworkMonitor, syncEngine } from "@/core/sync";
 import { useApplyColorScheme } from "./color-scheme-effect";
+import { GestureHandlerRootView } from "./gesture-root";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 import { useProtectedRoute } from "./route-guard";
 import { SessionValidator } from "./session-validator";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Modules load at first use, so how notifications show while the app is open is set up here.
+installNotificationPresentation();
 
 // One cache for the life of the process; every sign-out empties it.
 const queryClient = createAppQueryClient();
 bindSessionQueryClient(queryClient);
 
 const FONTS = { DMSans_400Regular, DMSans_500Medium, DMSans_600SemiBold, DMSans_700Bold };
+// The faces start loading with the root module, not at its first render; useFonts below reports
+// the outcome (a failure included) as before.
+loadAsync(FONTS).catch(() => {});
 
 function startUp(): () => void {
   void useAuthStore.getState().hydrate();

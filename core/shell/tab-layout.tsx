@@ -1,16 +1,11 @@
 import { Tabs } from "expo-router/tabs";
-import {
-  Dumbbell,
-  House,
-  MessageCircle,
-  User,
-  UtensilsCrossed,
-  type LucideIcon,
-} from "@/ui/icons";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { Dumbbell, House, MessageCircle, User, UtensilsCrossed, type LucideIcon } from "@/ui/icons";
 
+import { useAuthStore } from "@/core/auth/auth-store";
 import { fontFaces } from "@/ui/text-styles";
 import { useColorSchemeName } from "@/ui/theme";
-import { colors } from "@/ui/tokens";
+import { colors, typography } from "@/ui/tokens";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 
 const TABS: readonly { name: string; title: string; Icon: LucideIcon }[] = [
@@ -21,8 +16,19 @@ const TABS: readonly { name: string; title: string; Icon: LucideIcon }[] = [
   { name: "profile", title: "Profile", Icon: User },
 ];
 
+/**
+ * The bar above the bottom inset: the item's padding (5 above and below), the icon's box (28), the
+ * label's full line height and the top border. The navigator's default (49) leaves the label 10.
+ */
+const TAB_BAR_HEIGHT = 5 + 28 + typography.caption.lineHeight + 5 + 2;
+
 export function TabLayout() {
   const scheme = useColorSchemeName();
+  const insets = useSafeAreaInsets();
+  const signedIn = useAuthStore((state) => state.token !== null);
+  // Signed out, the guard is about to replace the route with the login screen: drawing the tabs
+  // and Home first would only hold the login screen back.
+  if (!signedIn) return null;
   const navigation = scheme === "dark" ? navigationDarkTheme : navigationLightTheme;
   return (
     <Tabs
@@ -34,8 +40,13 @@ export function TabLayout() {
           backgroundColor: navigation.colors.card,
           borderTopColor: navigation.colors.border,
           borderTopWidth: 1,
+          height: TAB_BAR_HEIGHT + insets.bottom,
         },
-        tabBarLabelStyle: { fontFamily: fontFaces.medium, fontSize: 11 },
+        tabBarLabelStyle: {
+          fontFamily: fontFaces.medium,
+          fontSize: 11,
+          lineHeight: typography.caption.lineHeight,
+        },
       }}
     >
       {TABS.map(({ name, title, Icon }) => (

@@ -1,6 +1,8 @@
 // Reads the service's answer to a sync push. An answer without its time is not trusted at all;
 // a verdict without an id or a status is skipped.
 
+import { isRecordObject } from "@/core/records/read";
+
 export interface SyncVerdict {
   id: string;
   status: string;
@@ -12,18 +14,18 @@ export interface SyncPushAnswer {
   serverTime: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 export function readPushAnswer(value: unknown): SyncPushAnswer {
-  if (!isRecord(value) || typeof value.server_time !== "string" || !value.server_time) {
+  if (!isRecordObject(value) || typeof value.server_time !== "string" || !value.server_time) {
     throw new Error("The sync answer has no server time.");
   }
   const entries = Array.isArray(value.applied_mutations) ? value.applied_mutations : [];
   const verdicts: SyncVerdict[] = [];
   for (const entry of entries) {
-    if (!isRecord(entry) || typeof entry.id !== "string" || typeof entry.status !== "string") {
+    if (
+      !isRecordObject(entry) ||
+      typeof entry.id !== "string" ||
+      typeof entry.status !== "string"
+    ) {
       continue;
     }
     verdicts.push({

@@ -1,14 +1,15 @@
 import { syncApi } from "@/core/api";
 import { ApiClientError } from "@/core/api/errors";
 import { useAuthStore } from "@/core/auth/auth-store";
-import { consumeLoginMessage } from "@/core/auth/session";
+import { consumeLoginMessage, forceLogoutSession, signOut } from "@/core/auth/session";
+import { saveSignIn } from "@/core/auth/sign-in";
 import { getDatabase } from "@/core/db/database";
 import { mutationQueue } from "@/core/db/mutation-queue";
 import { nutritionDao } from "@/core/db/nutrition-dao";
 import { withFreshDatabase } from "@/core/db/test-database";
 import { installFakeFetch, jsonAnswer } from "@/test/fake-fetch";
 import { useNetworkStore } from "./network-store";
-import { SyncEngine } from "./sync-engine";
+import { SYNC_BATCH_SIZE, SyncEngine } from "./sync-engine";
 
 jest.mock("@/core/api", () => ({ syncApi: { push: jest.fn() } }));
 
@@ -161,6 +162,93 @@ describe("a push", () => {
   });
 });
 
+describe("a long queue", () => {
+  const applyAll = (time: string) => (body: { mutations: { id: string }[] }) =>
+    Promise.resolve(
+      answer(
+        body.mutations.map(({ id }) => ({ id, status: "applied" })),
+        time,
+      ),
+    );
+
+  it("goes in batches of at most 500, oldest first, each from the previous batch's time", async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < SYNC_BATCH_SIZE + 1; i += 1)
+      ids.push(await mutationQueue.enqueue("e", "op", { i }));
+    push
+      .mockImplementationOnce(applyAll("2025-05-01T10:00:00Z"))
+      .mockImplementationOnce(applyAll("2025-05-01T10:00:05Z"));
+
+    await engine.sync();
+
+    const sent = push.mock.calls.map(([body]) => body);
+    expect(sent.map((body) => body.mutations.length)).toEqual([500, 1]);
+    expect(sent.flatMap((body) => body.mutations.map((m: { id: string }) => m.id))).toEqual(ids);
+    expect(sent.map((body) => body.last_synced_at)).toEqual([
+      "1970-01-01T00:00:00Z",
+      "2025-05-01T10:00:00Z",
+    ]);
+    expect(await statuses()).toEqual([]);
+    expect(useNetworkStore.getState()).toMatchObject({
+      pendingCount: 0,
+      lastSyncedAt: "2025-05-01T10:00:05Z",
+    });
+  });
+
+  it("keeps a batch's verdicts when a later batch fails, and the rest stays pending", async () => {
+    for (let i = 0; i < SYNC_BATCH_SIZE + 2; i += 1) await mutationQueue.enqueue("e", "op", { i });
+    push
+      .mockImplementationOnce(applyAll("2025-05-01T10:00:00Z"))
+      .mockRejectedValueOnce(new TypeError("Network request failed"));
+
+    await engine.sync();
+
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(await mutationQueue.getCount()).toBe(2);
+    expect(await mutationQueue.getLastSyncedAt()).toBe("2025-05-01T10:00:00Z");
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("unsynced changes at a sign-out", () => {
+  const ADA = { id: 7, email: "ada@example.com" };
+  const BEN = { id: 8, email: "ben@example.com" };
+
+  it.each([
+    ["a forced sign-out, then the same user", "forced", ADA, ["kept"], 0],
+    ["a forced sign-out, then another user", "forced", BEN, [], 0],
+    ["a sign-out the user chose, then the same user", "chosen", ADA, [], 0],
+  ] as const)("%s", async (_name, how, next, pushed, leftPending) => {
+    await saveSignIn("tok", "ref", ADA);
+    const kept = await mutationQueue.enqueue("e", "op", { n: 1 });
+    push.mockImplementation((body: { mutations: { id: string }[] }) =>
+      Promise.resolve(answer(body.mutations.map(({ id }) => ({ id, status: "applied" })))),
+    );
+
+    await (how === "forced" ? forceLogoutSession() : signOut());
+    // Nothing is pushed while signed out, not even when the device comes back online.
+    await engine.sync();
+    expect(push).not.toHaveBeenCalled();
+
+    await saveSignIn("tok-2", "ref-2", next);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const sentIds = push.mock.calls.flatMap(([body]) =>
+      body.mutations.map((m: { id: string }) => m.id),
+    );
+    expect(sentIds).toEqual(pushed.map(() => kept));
+    expect(await mutationQueue.getCount()).toBe(leftPending);
+    expect(await mutationQueue.getPendingOwner()).toBeNull();
+  });
+
+  it("a forced sign-out of a user who cannot be named deletes the changes", async () => {
+    await saveSignIn("tok", "ref", {});
+    await mutationQueue.enqueue("e", "op", { n: 1 });
+    await forceLogoutSession();
+    expect(await mutationQueue.getCount()).toBe(0);
+  });
+});
+
 describe("one push at a time", () => {
   it("sends one request for two calls made together", async () => {
     const id = await mutationQueue.enqueue("e", "op", {});
@@ -248,7 +336,8 @@ describe("a failed push", () => {
 
     expect(useAuthStore.getState().token).toBeNull();
     expect(consumeLoginMessage()).toBe(EXPIRED);
-    expect(await mutationQueue.getCount()).toBe(0);
+    // The unsynced change waits for the same user's next sign-in.
+    expect(await mutationQueue.getCount()).toBe(1);
     expect(useNetworkStore.getState()).toMatchObject({ pendingCount: 0, lastSyncedAt: null });
     expect(warn).not.toHaveBeenCalled();
   });

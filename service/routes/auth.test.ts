@@ -214,14 +214,20 @@ describe("registration and verification", () => {
       body: { email: registration.email },
     });
     expect(resent.body).toEqual({ message: AUTH_MESSAGES.resent });
-    const second = await codeFor(registration.email, "verification");
     expect(h.service.control.sentEmails(registration.email)).toHaveLength(2);
-    if (first !== second) {
-      const old = await h.json("POST", "/api/auth/verify-email", {
-        body: { email: registration.email, code: first },
+    let second = await codeFor(registration.email, "verification");
+    // A new code can by chance repeat the first; ask again so the superseded one is always tried.
+    while (second === first) {
+      await h.json("POST", "/api/auth/resend-verification", {
+        body: { email: registration.email },
       });
-      expect(old.status).toBe(400);
+      second = await codeFor(registration.email, "verification");
     }
+    const old = await h.json("POST", "/api/auth/verify-email", {
+      body: { email: registration.email, code: first },
+    });
+    expect(old.status).toBe(400);
+    expect(old.body.code).toBe("invalid_code");
     const fresh = await h.json("POST", "/api/auth/verify-email", {
       body: { email: registration.email, code: second },
     });

@@ -1,3 +1,4 @@
+import { readBlockLengthWeeks } from "@/core/records/workout-plan";
 import { formatDecimalText, type DecimalText } from "@/core/records/decimal";
 import { roundLoadKg } from "./epley";
 import { readDecimalValue } from "./number-input";
@@ -260,17 +261,13 @@ export function overlayBlockPrescription(
   );
 }
 
-// Lengths below one week read as absent, as they do for a plan.
-function blockLengthOrNull(value: number | null | undefined): number | null {
-  return typeof value === "number" && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
 export function blockMetadataFromContext(
   context: BlockContext | null | undefined,
   fallback: BlockMetadataFallback,
 ): BlockMetadata {
   return {
-    blockLengthWeeks: blockLengthOrNull(context?.block_length_weeks) ?? fallback.blockLengthWeeks,
+    blockLengthWeeks:
+      readBlockLengthWeeks(context?.block_length_weeks) ?? fallback.blockLengthWeeks,
     totalCycleWeeks: context?.total_cycle_weeks ?? fallback.totalCycleWeeks,
     blockNumber: context?.block_number ?? fallback.blockNumber,
     blockComplete: context?.block_complete ?? fallback.blockComplete ?? false,

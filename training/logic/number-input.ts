@@ -1,3 +1,5 @@
+import { parseDecimal } from "@/core/records/decimal";
+
 /**
  * The decimal number at the start of a text, the way a typed number is read: leading white space
  * is skipped and anything after the number is ignored ("62.5 kg" reads 62.5). Null when the text
@@ -9,11 +11,12 @@ export function parseLeadingDecimal(text: string): number | null {
 }
 
 /**
- * A decimal amount that arrives as a JSON number or as decimal text. Text that does not read as a
- * number, and anything that is neither, count as absent rather than as NaN.
+ * A decimal amount that arrives as a JSON number or as decimal text, read with the records' reader;
+ * text that reader refuses still gives the number it starts with ("62.5kg" reads 62.5), as a typed
+ * amount would. Anything else counts as absent rather than as NaN.
  */
 export function readDecimalValue(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string") return parseLeadingDecimal(value);
-  return null;
+  const exact = parseDecimal(value);
+  if (exact !== null || typeof value !== "string") return exact;
+  return parseLeadingDecimal(value);
 }

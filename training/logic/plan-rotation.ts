@@ -1,3 +1,4 @@
+import { DEFAULT_BLOCK_LENGTH_WEEKS, readBlockLengthWeeks } from "@/core/records/workout-plan";
 import { roundHalfUp } from "./rounding";
 
 export const TRAINING_PHASES = [
@@ -11,7 +12,7 @@ export const TRAINING_PHASES = [
 export type TrainingPhase = (typeof TRAINING_PHASES)[number];
 
 export const DEFAULT_BLOCK_NUMBER = 1;
-export const DEFAULT_BLOCK_LENGTH_WEEKS = 6;
+export { DEFAULT_BLOCK_LENGTH_WEEKS };
 
 /** The fields of a plan day that the rotation reads. */
 export interface RotationPlanDay {
@@ -103,13 +104,8 @@ function planBlockNumber(plan: RotationPlan): number {
   return plan.block_number ?? DEFAULT_BLOCK_NUMBER;
 }
 
-// A length below one week (or not a whole number) reads as absent: the week, the phase and the
-// completion of the block would otherwise come out as nonsense.
 function planBlockLengthWeeks(plan: RotationPlan): number {
-  const length = plan.block_length_weeks;
-  return typeof length === "number" && Number.isInteger(length) && length >= 1
-    ? length
-    : DEFAULT_BLOCK_LENGTH_WEEKS;
+  return readBlockLengthWeeks(plan.block_length_weeks) ?? DEFAULT_BLOCK_LENGTH_WEEKS;
 }
 
 function planDaysPerWeek(plan: RotationPlan): number {

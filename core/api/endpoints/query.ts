@@ -1,3 +1,5 @@
+import { formatDecimalText } from "@/core/records/decimal";
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /**
@@ -26,17 +28,7 @@ export function formEncode(text: string): string {
 }
 
 /** Plain decimal digits: String() switches to exponent form below 1e-6 and from 1e21. */
-export function decimalText(value: number): string {
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, lead, rest = "", exponent] = match;
-  const digits = lead + rest;
-  const point = 1 + Number(exponent);
-  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits.padEnd(point, "0");
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
+export const decimalText = formatDecimalText;
 
 function valueText(value: string | number | boolean): string {
   if (typeof value === "number") return decimalText(value);

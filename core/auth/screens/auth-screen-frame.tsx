@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BrandLogo, Input, KeyboardAwareScrollView } from "@/ui";
+import { BrandLogo, Input, KeyboardAwareScrollView, type ChainedFieldProps } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -35,12 +35,14 @@ export function AuthScreenFrame({ subtitle, children }: { subtitle: string; chil
 export function EmailField({
   value,
   onChangeText,
+  ...chained
 }: {
   value: string;
   onChangeText: (text: string) => void;
-}) {
+} & Partial<ChainedFieldProps>) {
   return (
     <Input
+      {...chained}
       label="Email"
       value={value}
       onChangeText={onChangeText}

@@ -2,12 +2,14 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button } from "@/ui";
+import { Button, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
+import { reopenAuthScreen } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function ForgotPasswordScreen() {
@@ -32,17 +34,19 @@ export function ForgotPasswordScreen() {
       }
     });
 
+  const [emailKeys] = useFieldChain(1, handleSubmit);
+
   return (
     <AuthScreenFrame subtitle="Reset your password">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         Enter your email and we&apos;ll send you a verification code.
       </Text>
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField {...emailKeys} value={email} onChangeText={setEmail} />
       <ErrorLine text={error} />
       <Button size="lg" loading={busy} onPress={handleSubmit}>
         Send code
       </Button>
-      <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
+      <FooterPrompt link="Back to log in" onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)} />
     </AuthScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
 
-import { Button, PasswordInput } from "@/ui";
+import { Button, PasswordInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { useTextParam } from "@/core/shell/route-params";
@@ -15,6 +15,7 @@ import {
   FooterPrompt,
   authStyles,
 } from "./auth-screen-frame";
+import { REGISTER_ROUTE } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function LoginScreen() {
@@ -53,11 +54,14 @@ export function LoginScreen() {
       }
     });
 
+  const [emailKeys, passwordKeys] = useFieldChain(2, handleLogin);
+
   return (
     <AuthScreenFrame subtitle="Log in to your account">
       <View style={authStyles.gap}>
-        <EmailField value={email} onChangeText={setEmail} />
+        <EmailField {...emailKeys} value={email} onChangeText={setEmail} />
         <PasswordInput
+          {...passwordKeys}
           label="Password"
           value={password}
           onChangeText={setPassword}
@@ -80,7 +84,7 @@ export function LoginScreen() {
       <FooterPrompt
         prompt="Don't have an account?"
         link="Sign up"
-        onPress={() => router.push("/auth/register")}
+        onPress={() => router.push(REGISTER_ROUTE)}
       />
     </AuthScreenFrame>
   );

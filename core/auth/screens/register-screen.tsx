@@ -2,9 +2,10 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Button, Input, PasswordInput } from "@/ui";
+import { Button, Input, PasswordInput, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import {
   AuthScreenFrame,
   EmailField,
@@ -12,7 +13,14 @@ import {
   FooterPrompt,
   authStyles,
 } from "./auth-screen-frame";
-import { MIN_PASSWORD_LENGTH, mismatchHint } from "./password-rules";
+import { reopenAuthScreen } from "./reopen-auth-screen";
+import {
+  MIN_PASSWORD_LENGTH,
+  NEW_PASSWORD_PLACEHOLDER,
+  PASSWORD_LENGTH_HINT,
+  PASSWORD_TOO_SHORT_MESSAGE,
+  mismatchHint,
+} from "./password-rules";
 import { useBusyAction } from "./use-busy-action";
 
 export function RegisterScreen() {
@@ -33,7 +41,7 @@ export function RegisterScreen() {
         return;
       }
       if (password.length < MIN_PASSWORD_LENGTH) {
-        setError("Password must be at least 8 characters.");
+        setError(PASSWORD_TOO_SHORT_MESSAGE);
         return;
       }
       if (password !== confirmation) {
@@ -48,10 +56,16 @@ export function RegisterScreen() {
       }
     });
 
+  const [firstKeys, lastKeys, emailKeys, passwordKeys, confirmKeys] = useFieldChain(
+    5,
+    handleRegister,
+  );
+
   return (
     <AuthScreenFrame subtitle="Create your account">
       <View style={authStyles.row}>
         <Input
+          {...firstKeys}
           label="First name"
           value={firstName}
           onChangeText={setFirstName}
@@ -61,6 +75,7 @@ export function RegisterScreen() {
           containerStyle={authStyles.half}
         />
         <Input
+          {...lastKeys}
           label="Last name"
           value={lastName}
           onChangeText={setLastName}
@@ -70,17 +85,19 @@ export function RegisterScreen() {
           containerStyle={authStyles.half}
         />
       </View>
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField {...emailKeys} value={email} onChangeText={setEmail} />
       <PasswordInput
+        {...passwordKeys}
         label="Password"
         value={password}
         onChangeText={setPassword}
-        placeholder="At least 8 characters"
+        placeholder={NEW_PASSWORD_PLACEHOLDER}
         autoComplete="new-password"
         textContentType="newPassword"
-        helper="Must be at least 8 characters"
+        helper={PASSWORD_LENGTH_HINT}
       />
       <PasswordInput
+        {...confirmKeys}
         label="Confirm password"
         value={confirmation}
         onChangeText={setConfirmation}
@@ -96,7 +113,7 @@ export function RegisterScreen() {
       <FooterPrompt
         prompt="Already have an account?"
         link="Log in"
-        onPress={() => router.dismissTo("/auth/login")}
+        onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)}
       />
     </AuthScreenFrame>
   );

@@ -2,14 +2,23 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, OtpInput, PasswordInput } from "@/ui";
+import { Button, OtpInput, PasswordInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { readMessageAnswer } from "@/core/records/auth";
 import { useTextParam } from "@/core/shell/route-params";
+import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
-import { MIN_PASSWORD_LENGTH, OTP_LENGTH, addressOrFallback, mismatchHint } from "./password-rules";
+import { reopenAuthScreen } from "./reopen-auth-screen";
+import {
+  MIN_PASSWORD_LENGTH,
+  NEW_PASSWORD_PLACEHOLDER,
+  OTP_LENGTH,
+  PASSWORD_TOO_SHORT_MESSAGE,
+  addressOrFallback,
+  mismatchHint,
+} from "./password-rules";
 import { useCodeForm } from "./use-code-form";
 
 export function ResetPasswordScreen() {
@@ -27,7 +36,7 @@ export function ResetPasswordScreen() {
         code.length !== OTP_LENGTH
           ? "Enter the 6-digit code from your email."
           : password.length < MIN_PASSWORD_LENGTH
-            ? "Password must be at least 8 characters."
+            ? PASSWORD_TOO_SHORT_MESSAGE
             : password !== confirmation
               ? "Passwords do not match."
               : null;
@@ -38,26 +47,30 @@ export function ResetPasswordScreen() {
       const answer = readMessageAnswer(
         await authApi.confirmPasswordReset({ email, code, new_password: password }),
       );
-      router.replace({ pathname: "/auth/login", params: { message: answer.message } });
+      router.replace({ pathname: LOGIN_ROUTE, params: { message: answer.message } });
     });
 
   const handleResend = () => form.resend((address) => authApi.requestPasswordReset(address));
+
+  const [codeKeys, passwordKeys, confirmKeys] = useFieldChain(3, handleUpdate);
 
   return (
     <AuthScreenFrame subtitle="Choose a new password">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         Enter the code sent to {addressOrFallback(email)} and your new password.
       </Text>
-      <OtpInput value={code} onChange={setCode} autoFocus />
+      <OtpInput {...codeKeys} value={code} onChange={setCode} autoFocus />
       <PasswordInput
+        {...passwordKeys}
         label="New password"
         value={password}
         onChangeText={setPassword}
-        placeholder="At least 8 characters"
+        placeholder={NEW_PASSWORD_PLACEHOLDER}
         autoComplete="new-password"
         textContentType="newPassword"
       />
       <PasswordInput
+        {...confirmKeys}
         label="Confirm new password"
         value={confirmation}
         onChangeText={setConfirmation}
@@ -74,7 +87,7 @@ export function ResetPasswordScreen() {
       <Button size="lg" variant="secondary" loading={form.resending} onPress={handleResend}>
         Resend code
       </Button>
-      <FooterPrompt link="Back to log in" onPress={() => router.dismissTo("/auth/login")} />
+      <FooterPrompt link="Back to log in" onPress={() => reopenAuthScreen(router, LOGIN_ROUTE)} />
     </AuthScreenFrame>
   );
 }

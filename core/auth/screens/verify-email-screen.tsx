@@ -2,15 +2,16 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { Button, OtpInput } from "@/ui";
+import { Button, OtpInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { readTokenPair } from "@/core/records/auth";
 import { ONBOARDING_START_ROUTE } from "@/core/shell/route-guard";
 import { useTextParam } from "@/core/shell/route-params";
-import { useAuthStore } from "@/core/auth/auth-store";
+import { saveSignIn } from "@/core/auth/sign-in";
 import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
+import { REGISTER_ROUTE, reopenAuthScreen } from "./reopen-auth-screen";
 import { OTP_LENGTH, addressOrFallback } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
 
@@ -29,18 +30,26 @@ export function VerifyEmailScreen() {
       }
       const pair = readTokenPair(await authApi.verifyEmail({ email, code }));
       if (!pair.access) throw new Error("The service sent no access token.");
-      await useAuthStore.getState().setAuth(pair.access, pair.refresh, pair.user ?? {});
+      await saveSignIn(pair.access, pair.refresh, pair.user ?? {});
       router.replace(ONBOARDING_START_ROUTE);
     });
 
   const handleResend = () => form.resend((address) => authApi.resendVerification(address));
+
+  const [codeKeys] = useFieldChain(1, handleVerify);
 
   return (
     <AuthScreenFrame subtitle="Verify your email">
       <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
         We sent a 6-digit code to {addressOrFallback(email)}.
       </Text>
-      <OtpInput value={code} onChange={setCode} error={form.error || undefined} autoFocus />
+      <OtpInput
+        {...codeKeys}
+        value={code}
+        onChange={setCode}
+        error={form.error || undefined}
+        autoFocus
+      />
       <InfoLine text={form.info} />
       <Button size="lg" loading={form.submitting} onPress={handleVerify}>
         Verify email
@@ -51,7 +60,7 @@ export function VerifyEmailScreen() {
       <FooterPrompt
         prompt="Wrong email?"
         link="Sign up again"
-        onPress={() => router.dismissTo("/auth/register")}
+        onPress={() => reopenAuthScreen(router, REGISTER_ROUTE)}
       />
     </AuthScreenFrame>
   );
