@@ -18,8 +18,11 @@ import { authRoutes } from "./routes/auth";
 import { coachRoutes } from "./routes/coach";
 import { exerciseRoutes } from "./routes/exercises";
 import { mealPlanRoutes } from "./routes/meal-plans";
+import { mealRoutes } from "./routes/meals";
 import { notificationRoutes } from "./routes/notifications";
+import { nutritionRoutes } from "./routes/nutrition";
 import { profileRoutes } from "./routes/profile";
+import { shoppingRoutes } from "./routes/shopping";
 import { subscriptionRoutes } from "./routes/subscription";
 import { syncRoutes } from "./routes/sync";
 import { testSwitchRoutes } from "./routes/test-switch";
@@ -127,6 +130,9 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route("/", mealPlanRoutes(deps));
   app.route("/", workoutPlanRoutes(deps));
   app.route("/", exerciseRoutes(deps));
+  app.route("/", mealRoutes(deps));
+  app.route("/", nutritionRoutes(deps));
+  app.route("/", shoppingRoutes(deps));
   if (settings.testMode) app.route("/", testSwitchRoutes(control));
 
   app.notFound((c) => c.json(NOT_FOUND, 404));

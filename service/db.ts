@@ -230,6 +230,75 @@ CREATE TABLE IF NOT EXISTS workout_plan_exercises (
   notes TEXT
 );
 
+CREATE TABLE IF NOT EXISTS foods (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  slug TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  category_slug TEXT NOT NULL,
+  is_nigerian INTEGER NOT NULL DEFAULT 1,
+  calories_per_100g TEXT,
+  protein_per_100g TEXT,
+  carbs_per_100g TEXT,
+  fat_per_100g TEXT,
+  fiber_per_100g TEXT,
+  sugar_per_100g TEXT,
+  sodium_per_100g TEXT,
+  saturated_fat_per_100g TEXT,
+  price_ngn_per_100g TEXT,
+  is_protein_isolate INTEGER NOT NULL DEFAULT 0
+);
+
+-- The raw weight of each food that goes into the whole pot of a recipe.
+CREATE TABLE IF NOT EXISTS recipe_ingredients (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id) ON DELETE CASCADE,
+  food_id INTEGER NOT NULL REFERENCES foods(id),
+  quantity_grams TEXT NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS nutrition_logs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  meal_type TEXT NOT NULL,
+  logged_at TEXT NOT NULL,
+  description TEXT,
+  meal_plan_entry_id INTEGER REFERENCES meal_plan_entries(id) ON DELETE SET NULL,
+  recipe_id INTEGER REFERENCES recipes(id) ON DELETE SET NULL,
+  food_item_id INTEGER REFERENCES foods(id),
+  grams_override TEXT,
+  quantity TEXT,
+  is_approx INTEGER NOT NULL DEFAULT 0,
+  calories REAL NOT NULL DEFAULT 0,
+  protein_g REAL NOT NULL DEFAULT 0,
+  carbs_g REAL NOT NULL DEFAULT 0,
+  fat_g REAL NOT NULL DEFAULT 0,
+  fiber_g REAL NOT NULL DEFAULT 0,
+  sugar_g REAL NOT NULL DEFAULT 0,
+  sodium_mg REAL NOT NULL DEFAULT 0,
+  saturated_fat_g REAL NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS shopping_lists (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS shopping_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  list_id INTEGER NOT NULL REFERENCES shopping_lists(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  quantity TEXT NOT NULL DEFAULT '',
+  is_checked INTEGER NOT NULL DEFAULT 0,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  food_item_id INTEGER REFERENCES foods(id),
+  created_at TEXT NOT NULL
+);
+
 CREATE INDEX IF NOT EXISTS idx_coach_conversations_user ON coach_conversations(user_id, updated_at);
 CREATE INDEX IF NOT EXISTS idx_coach_messages_conversation ON coach_messages(conversation_id, id);
 CREATE INDEX IF NOT EXISTS idx_ai_usage_events_user ON ai_usage_events(user_id, kind, created_at);
@@ -240,17 +309,26 @@ CREATE INDEX IF NOT EXISTS idx_meal_plan_entries_day ON meal_plan_entries(day_id
 CREATE INDEX IF NOT EXISTS idx_workout_plans_user ON workout_plans(user_id, id);
 CREATE INDEX IF NOT EXISTS idx_workout_plan_days_plan ON workout_plan_days(plan_id, day_index);
 CREATE INDEX IF NOT EXISTS idx_workout_plan_exercises_day ON workout_plan_exercises(day_id, sort_order);
+CREATE INDEX IF NOT EXISTS idx_recipe_ingredients_recipe ON recipe_ingredients(recipe_id, sort_order);
+CREATE INDEX IF NOT EXISTS idx_nutrition_logs_user ON nutrition_logs(user_id, logged_at);
+CREATE INDEX IF NOT EXISTS idx_shopping_lists_user ON shopping_lists(user_id, id);
+CREATE INDEX IF NOT EXISTS idx_shopping_items_list ON shopping_items(list_id, sort_order);
 `;
 
 /** Children first, so deleting in this order never trips a foreign key. */
 export const TABLES = [
+  "shopping_items",
+  "shopping_lists",
+  "nutrition_logs",
   "workout_plan_exercises",
   "workout_plan_days",
   "workout_plans",
   "meal_plan_entries",
   "meal_plan_days",
   "meal_plans",
+  "recipe_ingredients",
   "recipes",
+  "foods",
   "exercises",
   "notifications",
   "push_devices",

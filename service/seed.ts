@@ -3,6 +3,8 @@
 // catalogue and the recipes are reference data, seeded apart from any user.
 import { insertUser } from "./accounts/users";
 import { exercisesBySlug, seedExerciseCatalogue } from "./catalogue/exercises";
+import { seedFoods } from "./catalogue/foods";
+import { seedRecipeIngredients } from "./catalogue/recipe-ingredients";
 import { loadPlannableRecipes, seedRecipes } from "./catalogue/recipes";
 import { isoTime } from "./context";
 import type { ServiceDatabase } from "./db";
@@ -11,6 +13,7 @@ import { hashPasswordSync } from "./lib/passwords";
 import { generateMealDays } from "./plans/meal-generator";
 import { insertMealPlan } from "./plans/meal-store";
 import { insertWorkoutPlan, type PlanExerciseInput, type WarmupSet } from "./plans/workout-store";
+import { seedDemoMealLogs } from "./nutrition/demo-logs";
 import { writeProfile } from "./routes/profile";
 
 export const DEMO_USER = {
@@ -50,6 +53,10 @@ function hoursAgo(now: number, hours: number): string {
 export function seedReferenceData(db: ServiceDatabase): void {
   if (!db.prepare("SELECT 1 FROM exercises LIMIT 1").get()) seedExerciseCatalogue(db);
   if (!db.prepare("SELECT 1 FROM recipes LIMIT 1").get()) seedRecipes(db);
+  if (!db.prepare("SELECT 1 FROM foods LIMIT 1").get()) {
+    seedFoods(db);
+    seedRecipeIngredients(db);
+  }
 }
 
 type DemoExercise = [
@@ -326,5 +333,6 @@ export function seedDemoData(db: ServiceDatabase, now: number): void {
     }
 
     seedDemoPlans(db, user.id, now);
+    seedDemoMealLogs(db, user.id, now);
   })();
 }

@@ -11,7 +11,13 @@ import { radius, spacing } from "@/ui/tokens";
 import { ChevronLeft } from "./meal-plan-icons";
 
 /** A round back button beside the screen's title and the line under it. */
-export function MealPlanScreenHeader({ title, subtitle }: { title: string; subtitle: string }) {
+export function MealPlanScreenHeader({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle?: string | null;
+}) {
   const theme = useTheme();
   const router = useRouter();
   return (
@@ -36,9 +42,11 @@ export function MealPlanScreenHeader({ title, subtitle }: { title: string; subti
         >
           {title}
         </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-          {subtitle}
-        </Text>
+        {subtitle ? (
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

@@ -2,7 +2,8 @@
 // and its conversions to what the profile and a meal plan generation send.
 import type { MealPlanGenerateRequest, ProfileUpdate } from "@/core/api";
 import { formatDecimalText, type DecimalText } from "@/core/records/decimal";
-import { formatNgn, parseNgnInput, toNgnNumber } from "./naira";
+import { formatNgn, parseNgnInput } from "./money";
+import { toNgnNumber } from "./numbers";
 
 export const DEFAULT_MEAL_BUDGET_NGN = 50000;
 

@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function NutritionTabPlaceholder() {
-  return <AreaPlaceholderScreen area="Nutrition" />;
-}
+export { NutritionScreen as default } from "@/nutrition/screens/nutrition-screen";

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { fillField, screenshot, signInAsDemo, testSwitch } from "./support";
+
+const JOLLOF = "I cooked a pot of jollof rice with 2 cups of rice and 500g chicken, I ate 1 plate";
+
+async function openNutritionTab(page: Page) {
+  await signInAsDemo(page);
+  await page.getByRole("tab", { name: "Nutrition" }).click();
+  await expect(page.getByText("Track your meals and macros.")).toBeVisible();
+}
+
+const visible = (page: Page, text: string | RegExp, exact = false) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+
+test.beforeEach(async () => {
+  await testSwitch("/reset", {});
+});
+
+test("logging a planned meal and a described one, then removing it", async ({ page }) => {
+  await openNutritionTab(page);
+  await expect(visible(page, "No meals logged yet")).toBeVisible();
+  await expect(visible(page, "0 items")).toBeVisible();
+
+  // The floating button opens the log for breakfast on the shown day.
+  await page.getByRole("button", { name: "Log a meal" }).click();
+  await expect(page).toHaveURL(/\/log-meal\?/);
+  await expect(visible(page, "Planned for breakfast")).toBeVisible();
+  await expect(visible(page, "One tap to log planned serving")).toBeVisible();
+  await page
+    .getByRole("button", { name: /^Ate this/ })
+    .filter({ visible: true })
+    .click();
+  await expect(visible(page, "Logged to diary")).toBeVisible();
+  await expect(visible(page, "Logged", true)).toBeVisible();
+  await expect(visible(page, "Logged for breakfast")).toBeVisible();
+
+  await page
+    .getByRole("button", { name: "Describe what you ate" })
+    .filter({ visible: true })
+    .click();
+  await expect(page).toHaveURL(/\/log-natural-meal\?/);
+  await fillField(page, "Meal description", JOLLOF);
+
+  // A failed parse keeps the words and says why.
+  await testSwitch("/fault", { path: "/api/meals/parse", status: 500 });
+  await page.getByRole("button", { name: "Parse meal" }).click();
+  await expect(
+    visible(page, "The server is having trouble. Please try again shortly."),
+  ).toBeVisible();
+  await expect(page.getByLabel("Meal description").filter({ visible: true })).toHaveValue(JOLLOF);
+
+  await page.getByRole("button", { name: "Parse meal" }).click();
+  await expect(visible(page, "Confirm meal")).toBeVisible();
+  await expect(visible(page, "Jollof Rice", true)).toBeVisible();
+  await expect(visible(page, "The pot")).toBeVisible();
+  await expect(visible(page, "The plate")).toBeVisible();
+  await expect(visible(page, "2 cup Rice (long grain, raw) → 370g · ₦666")).toBeVisible();
+  await expect(visible(page, "Pot macros")).toBeVisible();
+  await expect(visible(page, "Eaten macros")).toBeVisible();
+  await expect(visible(page, /^Est\. ₦[\d,]+ for what you ate$/)).toBeVisible();
+  // Once the sheet has slid all the way up.
+  await expect(page.getByRole("button", { name: "Confirm and log" })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await screenshot(page, "nutrition-confirm-sheet-light");
+
+  await page.getByRole("button", { name: "Confirm and log" }).click();
+  await expect(visible(page, "Meal logged")).toBeVisible();
+  await expect(page).toHaveURL(/\/log-meal\?/);
+  // The log screen below refetched without a pull.
+  await expect(visible(page, "Jollof Rice", true)).toBeVisible();
+
+  await page.getByRole("button", { name: "Go back" }).filter({ visible: true }).click();
+  await expect(visible(page, "2 items")).toBeVisible();
+  await expect(visible(page, "Jollof Rice", true)).toBeVisible();
+  await expect(
+    page.getByLabel(/^Calories \d+$/).filter({ visible: true }),
+  ).not.toHaveAccessibleName("Calories 0");
+  await page.getByRole("button", { name: "Breakfast" }).filter({ visible: true }).click();
+  await expect(visible(page, "2 items")).toBeVisible();
+  await page.getByRole("button", { name: "Lunch" }).filter({ visible: true }).click();
+  await expect(visible(page, "0 items")).toBeVisible();
+  await page.getByRole("button", { name: "All", exact: true }).filter({ visible: true }).click();
+
+  await page.getByRole("button", { name: "Delete Jollof Rice" }).click();
+  await expect(visible(page, "Meal removed")).toBeVisible();
+  await expect(visible(page, "1 item")).toBeVisible();
+});
+
+test("the forwarding routes open the natural-language log", async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goto("/food-search?mealType=dinner");
+  await expect(page).toHaveURL(/\/log-natural-meal\?mealType=dinner$/);
+  await expect(visible(page, "Natural language log")).toBeVisible();
+});
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the nutrition screens in ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openNutritionTab(page);
+    await expect(visible(page, "No meals logged yet")).toBeVisible();
+    await screenshot(page, `nutrition-tab-empty-${scheme}`);
+
+    await page.getByRole("button", { name: "Previous day" }).click();
+    await expect(visible(page, /^[34] items$/)).toBeVisible();
+    await screenshot(page, `nutrition-tab-meals-${scheme}`);
+
+    await page.getByRole("button", { name: "Next day" }).click();
+    await page
+      .getByRole("button", { name: "Log meal", exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(visible(page, "Planned for breakfast")).toBeVisible();
+    await screenshot(page, `log-meal-${scheme}`);
+
+    await page
+      .getByRole("button", { name: "Describe what you ate" })
+      .filter({ visible: true })
+      .click();
+    await expect(visible(page, "Natural language log")).toBeVisible();
+    await screenshot(page, `log-natural-meal-${scheme}`);
+
+    await fillField(page, "Meal description", "2 wraps of eba and egusi soup and some moonbeam");
+    await page.getByRole("button", { name: "Parse meal" }).click();
+    await expect(
+      visible(
+        page,
+        "1 item(s) could not be matched — macros may be incomplete until our team adds them.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Confirm and log" })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.waitForTimeout(400);
+    await screenshot(page, `nutrition-confirm-sheet-unmatched-${scheme}`);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await expect(visible(page, "Confirm meal")).toHaveCount(0);
+
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.getByRole("button", { name: "Go back" }).filter({ visible: true }).click();
+    await screenshot(page, `log-meal-360-${scheme}`);
+  });
+}

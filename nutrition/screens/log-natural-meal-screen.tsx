@@ -1,0 +1,132 @@
+import { useRouter } from "expo-router";
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { mealsApi } from "@/core/api";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
+import { useTextParam } from "@/core/shell/route-params";
+import {
+  MealConfirmSheet,
+  MealConfirmSheetContent,
+} from "@/nutrition/components/meal-confirm-sheet";
+import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { useConfirmMeal } from "@/nutrition/data/mutations";
+import { failureMessage } from "@/nutrition/logic/messages";
+import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";
+import { routeDate } from "@/nutrition/logic/route-values";
+import { Button, Card, Input, KeyboardAwareScrollView, useToast } from "@/ui";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+
+const HELP =
+  "Describe what you cooked and ate in your own words — colloquial units like fist, plate, derica, and cooking spoon are understood.";
+const EXAMPLE =
+  "Example: I made a pot of Egusi with 2 cups of melon seeds and 1 cooking spoon of palm oil. I ate 1 plate with half a fist of beef.";
+
+export function LogNaturalMealScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  // Used as given: the service checks the meal type.
+  const mealType = useTextParam("mealType") ?? "lunch";
+  // Read at every drawing, so a screen kept open past midnight logs for the new day.
+  const date = routeDate(useTextParam("date"));
+  const prefill = useTextParam("prefill") ?? "";
+  const [description, setDescription] = useState(prefill);
+  const [parsed, setParsed] = useState<ParsedMeal | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [parsing, setParsing] = useState(false);
+  const parsingRef = useRef(false);
+  const confirm = useConfirmMeal();
+  const [confirming, runConfirm] = useBusyAction();
+
+  const parse = async () => {
+    const text = description.trim();
+    if (!text || parsingRef.current) return;
+    parsingRef.current = true;
+    setParsing(true);
+    try {
+      setParsed(readParsedMeal(await mealsApi.parse({ text })));
+      setSheetOpen(true);
+    } catch (error) {
+      // The description stays as typed.
+      toast.show("error", failureMessage(error, "Parse failed"));
+    } finally {
+      parsingRef.current = false;
+      setParsing(false);
+    }
+  };
+
+  const handleConfirm = () => {
+    if (!parsed) return;
+    const input = {
+      action: parsed.action,
+      recipe_name: confirmRecipeName(parsed, description),
+      pot_ingredients: parsed.pot_ingredients,
+      eaten_portion: parsed.eaten_portion,
+      meal_type: mealType,
+      date,
+    };
+    void runConfirm(async () => {
+      try {
+        await confirm.mutateAsync(input);
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Could not save"));
+        return;
+      }
+      toast.show("success", "Meal logged");
+      setSheetOpen(false);
+      router.back();
+    });
+  };
+
+  return (
+    <SafeAreaView
+      edges={["top"]}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    >
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <ScreenHeader title="Natural language log" />
+        <Card style={styles.help}>
+          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
+          <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
+            {EXAMPLE}
+          </Text>
+        </Card>
+        <Input
+          accessibilityLabel="Meal description"
+          value={description}
+          onChangeText={setDescription}
+          placeholder="What did you cook and eat?"
+          multiline
+          textAlignVertical="top"
+          inputStyle={styles.field}
+        />
+        <View style={styles.action}>
+          <Button onPress={() => void parse()} loading={parsing} disabled={!description.trim()}>
+            Parse meal
+          </Button>
+        </View>
+      </KeyboardAwareScrollView>
+      <MealConfirmSheet visible={sheetOpen && parsed !== null}>
+        <MealConfirmSheetContent
+          parsed={parsed}
+          loading={confirming}
+          onConfirm={handleConfirm}
+          onEdit={() => setSheetOpen(false)}
+        />
+      </MealConfirmSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], paddingBottom: spacing[10] },
+  help: { marginBottom: spacing[4] },
+  example: { marginTop: spacing[2] },
+  field: { minHeight: 160 },
+  action: { marginTop: spacing[4] },
+});

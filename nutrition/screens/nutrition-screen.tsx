@@ -1,0 +1,268 @@
+import { useRouter } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { todayLocalIso } from "@/core/dates/local-dates";
+import type { NutritionLog } from "@/core/records/nutrition";
+import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
+import { DailySummaryCard } from "@/nutrition/components/daily-summary-card";
+import { MealCard } from "@/nutrition/components/meal-card";
+import { useDeleteNutritionLog } from "@/nutrition/data/mutations";
+import { useNutritionLogs, useNutritionSummary } from "@/nutrition/data/queries";
+import { failureMessage } from "@/nutrition/logic/messages";
+import {
+  itemCountLabel,
+  MEAL_TYPE_LABELS,
+  MEAL_TYPES,
+  shiftDate,
+  type MealType,
+} from "@/nutrition/logic/meal-types";
+import { Button, Card, DateInput, Skeleton, useToast } from "@/ui";
+import { ChevronLeft, ChevronRight, Plus } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+
+type Filter = "all" | MealType;
+
+const FILTERS: readonly Chip<Filter>[] = [
+  { value: "all", label: "All" },
+  ...MEAL_TYPES.map((type) => ({ value: type, label: MEAL_TYPE_LABELS[type] })),
+];
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function NutritionScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const [date, setDate] = useState(todayLocalIso);
+  const [filter, setFilter] = useState<Filter>("all");
+  const logsQuery = useNutritionLogs(date);
+  const summaryQuery = useNutritionSummary(date);
+  const deleteLog = useDeleteNutritionLog();
+
+  const listed = useMemo(() => {
+    const results = logsQuery.data?.results ?? [];
+    return filter === "all" ? results : results.filter((log) => log.meal_type === filter);
+  }, [logsQuery.data, filter]);
+
+  const openLogMeal = useCallback(() => {
+    router.push({
+      pathname: "/log-meal",
+      params: { mealType: filter === "all" ? "breakfast" : filter, date },
+    });
+  }, [router, filter, date]);
+
+  // Each tap sends its own delete; the icon stays active while one runs.
+  const { mutate: remove } = deleteLog;
+  const handleDelete = useCallback(
+    (id: number) =>
+      remove(id, {
+        onSuccess: () => toast.show("success", "Meal removed"),
+        onError: (error) => toast.show("error", failureMessage(error, "Failed to remove meal")),
+      }),
+    [remove, toast],
+  );
+
+  const { refetch: refetchLogs } = logsQuery;
+  const { refetch: refetchSummary } = summaryQuery;
+  const refresh = useCallback(() => {
+    void Promise.all([refetchLogs(), refetchSummary()]);
+  }, [refetchLogs, refetchSummary]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: NutritionLog }) => (
+      <MealCard
+        log={item}
+        onDelete={item.id === null ? undefined : () => handleDelete(item.id as number)}
+      />
+    ),
+    [handleDelete],
+  );
+
+  const header = (
+    <View>
+      <Text
+        accessibilityRole="header"
+        style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
+      >
+        Nutrition
+      </Text>
+      <Text style={[typeStyles.body, styles.tagline, { color: theme.colors.textSecondary }]}>
+        Track your meals and macros.
+      </Text>
+      <LinkCard
+        variant="highlight"
+        title="Meal plans"
+        line="View your active plan or generate a new one."
+        onOpen={() => router.push("/meal-plans")}
+      />
+      <LinkCard
+        title="Shopping lists"
+        line="Build grocery lists for meal prep."
+        onOpen={() => router.push("/shopping-lists")}
+      />
+      <View style={styles.pager}>
+        <Pressable
+          onPress={() => setDate((day) => shiftDate(day, -1))}
+          accessibilityRole="button"
+          accessibilityLabel="Previous day"
+          hitSlop={HIT_SLOP}
+        >
+          <ChevronLeft size={24} color={theme.colors.textPrimary} strokeWidth={1.75} />
+        </Pressable>
+        <DateInput variant="compact" value={date} onChange={setDate} style={styles.date} />
+        <Pressable
+          onPress={() => setDate((day) => shiftDate(day, 1))}
+          accessibilityRole="button"
+          accessibilityLabel="Next day"
+          hitSlop={HIT_SLOP}
+        >
+          <ChevronRight size={24} color={theme.colors.textPrimary} strokeWidth={1.75} />
+        </Pressable>
+      </View>
+      <DailySummaryCard summary={summaryQuery.data} loading={summaryQuery.isLoading} />
+      <ChipRow
+        chips={FILTERS}
+        selected={filter}
+        onSelect={setFilter}
+        accessibilityLabel="Meal type filter"
+      />
+      <View style={styles.logHeading}>
+        <Text
+          accessibilityRole="header"
+          style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
+        >
+          Meal log
+        </Text>
+        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          {itemCountLabel(listed.length)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const empty = logsQuery.isLoading ? (
+    <Skeleton variant="list" />
+  ) : (
+    <Card variant="muted">
+      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+        No meals logged yet
+      </Text>
+      <Text
+        style={[typeStyles["body-sm"], styles.emptyLine, { color: theme.colors.textSecondary }]}
+      >
+        Describe what you ate in your own words — breakfast, lunch, dinner, or a snack.
+      </Text>
+      <Button onPress={openLogMeal}>Log meal</Button>
+    </Card>
+  );
+
+  return (
+    <SafeAreaView
+      edges={["top"]}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    >
+      <FlatList
+        data={logsQuery.isLoading ? [] : listed}
+        keyExtractor={(log, index) => (log.id === null ? `row-${index}` : String(log.id))}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={logsQuery.isFetching || summaryQuery.isFetching}
+            onRefresh={refresh}
+            tintColor={theme.colors.brandPrimary}
+          />
+        }
+      />
+      <Pressable
+        onPress={openLogMeal}
+        accessibilityRole="button"
+        accessibilityLabel="Log a meal"
+        style={({ pressed }) => [
+          styles.fab,
+          theme.shadows.raised,
+          { backgroundColor: theme.colors.brandPrimary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Plus size={28} color={fixedColors.onBrand} strokeWidth={2} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+function LinkCard({
+  title,
+  line,
+  onOpen,
+  variant = "default",
+}: {
+  title: string;
+  line: string;
+  onOpen: () => void;
+  variant?: "default" | "highlight";
+}) {
+  const theme = useTheme();
+  return (
+    <Card variant={variant} style={styles.linkCard}>
+      <View style={styles.linkText}>
+        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
+        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>{line}</Text>
+      </View>
+      <Button
+        variant="secondary"
+        size="sm"
+        onPress={onOpen}
+        accessibilityLabel={`Open ${title.toLowerCase()}`}
+      >
+        Open
+      </Button>
+    </Card>
+  );
+}
+
+const FAB_SIZE = 56;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], paddingBottom: FAB_SIZE + spacing[8] },
+  tagline: { marginTop: 2, marginBottom: spacing[4] },
+  linkCard: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    marginBottom: spacing[3],
+  },
+  linkText: { flex: 1, gap: 2 },
+  pager: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginVertical: spacing[3],
+    paddingHorizontal: spacing[2],
+  },
+  date: { flex: 1 },
+  logHeading: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    justifyContent: "space-between",
+    marginTop: spacing[4],
+    marginBottom: spacing[3],
+  },
+  emptyLine: { marginTop: spacing[1], marginBottom: spacing[4] },
+  fab: {
+    position: "absolute",
+    right: spacing[5],
+    bottom: spacing[5],
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

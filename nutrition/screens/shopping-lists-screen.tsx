@@ -1,0 +1,130 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
+import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
+import { useCreateShoppingList, useShoppingLists } from "@/nutrition/data/shopping";
+import { failureMessage } from "@/nutrition/logic/messages";
+import { shoppingProgress } from "@/nutrition/logic/shopping";
+import { Button, Card, Input, KeyboardAwareScrollView, Skeleton, useToast } from "@/ui";
+import { ShoppingCart } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+
+export function ShoppingListsScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const [name, setName] = useState("");
+  const lists = useShoppingLists();
+  const create = useCreateShoppingList();
+  const [creating, runCreate] = useBusyAction();
+
+  const handleCreate = () => {
+    const trimmed = name.trim();
+    if (!trimmed) {
+      toast.show("warning", "Enter a list name");
+      return;
+    }
+    void runCreate(async () => {
+      try {
+        const list = await create.mutateAsync(trimmed);
+        setName("");
+        toast.show("success", "Shopping list created");
+        if (list.id !== null) {
+          router.push({ pathname: "/shopping-list-detail", params: { id: String(list.id) } });
+        }
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Failed to create shopping list"));
+      }
+    });
+  };
+
+  const results = lists.data?.results ?? [];
+  return (
+    <SafeAreaView
+      edges={["top"]}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    >
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={lists.isFetching}
+            onRefresh={() => void lists.refetch()}
+            tintColor={theme.colors.brandPrimary}
+          />
+        }
+      >
+        <ScreenHeader title="Shopping lists" subtitle="Plan groceries for your meals." />
+        <Card style={styles.block}>
+          <Text style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}>
+            New list
+          </Text>
+          <Input
+            label="List name"
+            placeholder="Weekly groceries"
+            value={name}
+            onChangeText={setName}
+          />
+          <Button onPress={handleCreate} loading={creating} style={styles.action}>
+            Create list
+          </Button>
+        </Card>
+        {lists.isLoading ? (
+          <Skeleton variant="card" count={1} />
+        ) : results.length === 0 ? (
+          <Card variant="muted">
+            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              No shopping lists yet
+            </Text>
+            <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+              Create a list and add grocery items for your meal prep.
+            </Text>
+          </Card>
+        ) : (
+          results.map((list, i) => (
+            <Card
+              key={list.id ?? `list-${i}`}
+              pressable
+              onPress={
+                list.id === null
+                  ? undefined
+                  : () =>
+                      router.push({
+                        pathname: "/shopping-list-detail",
+                        params: { id: String(list.id) },
+                      })
+              }
+              accessibilityLabel={`${list.name}, ${shoppingProgress(list.items)}`}
+              style={[styles.block, styles.listCard]}
+            >
+              <ShoppingCart size={22} color={theme.colors.brandPrimary} strokeWidth={1.75} />
+              <View style={styles.listText}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  {list.name}
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  {shoppingProgress(list.items)}
+                </Text>
+              </View>
+            </Card>
+          ))
+        )}
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing[4], paddingBottom: spacing[10] },
+  block: { marginBottom: spacing[3] },
+  gap: { marginBottom: spacing[3] },
+  action: { marginTop: spacing[3] },
+  listCard: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
+  listText: { flex: 1 },
+});

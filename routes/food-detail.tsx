@@ -1,0 +1,1 @@
+export { FoodDetailScreen as default } from "@/nutrition/screens/food-forward-screen";

@@ -1,0 +1,1 @@
+export { FoodSearchScreen as default } from "@/nutrition/screens/food-forward-screen";

@@ -1,0 +1,1 @@
+export { LogMealScreen as default } from "@/nutrition/screens/log-meal-screen";

@@ -1,0 +1,1 @@
+export { LogNaturalMealScreen as default } from "@/nutrition/screens/log-natural-meal-screen";

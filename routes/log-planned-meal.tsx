@@ -1,0 +1,1 @@
+export { LogPlannedMealScreen as default } from "@/nutrition/screens/log-planned-meal-screen";

@@ -1,0 +1,1 @@
+export { MealPlanEntryDetailScreen as default } from "@/nutrition/screens/meal-plan-entry-detail-screen";

@@ -1,0 +1,1 @@
+export { ShoppingListDetailScreen as default } from "@/nutrition/screens/shopping-list-detail-screen";

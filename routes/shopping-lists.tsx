@@ -1,0 +1,1 @@
+export { ShoppingListsScreen as default } from "@/nutrition/screens/shopping-lists-screen";
