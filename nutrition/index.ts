@@ -3,7 +3,7 @@
 export { nutritionSummaryQuery, useNutritionLogs, useNutritionSummary } from "./data/queries";
 export { invalidateNutritionQueries } from "./data/invalidation";
 export { formatNgn, parseNgnInput } from "./logic/money";
-export { roundHalfUpTo, toMacroNumber, toNgnNumber } from "./logic/numbers";
+export { roundHalfUpTo, toNgnNumber } from "./logic/numbers";
 export { MEAL_TYPES, MEAL_TYPE_LABELS, isMealType, type MealType } from "./logic/meal-types";
 export {
   DEFAULT_MEAL_BUDGET_NGN,

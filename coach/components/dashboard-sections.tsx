@@ -75,7 +75,7 @@ export function TodayCard({
         ) : (
           <View
             accessible
-            accessibilityLabel={`${shownAmount(summary?.calories)} of ${targets.calories} kcal today`}
+            accessibilityLabel={`${shownAmount(summary?.calories).toLocaleString()} of ${targets.calories.toLocaleString()} kcal today`}
           >
             <MacroRing
               current={shownAmount(summary?.calories)}

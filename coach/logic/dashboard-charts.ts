@@ -360,7 +360,7 @@ export function weightProgress(
       ? "You're at your target"
       : status === "above-target"
         ? `${amount} to go`
-        : `${amount} under target`;
+        : `${amount} to gain`;
 
   const span = Math.max(1.5 * Math.abs(d), 5);
   const low = Math.min(current, target) - 0.2 * span;

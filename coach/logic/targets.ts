@@ -1,6 +1,5 @@
 // Daily calorie and macro targets, worked out on the device from the profile.
 import type { UserProfile } from "@/core/records/profile";
-import { roundHalfUpTo, toMacroNumber } from "@/nutrition";
 
 export interface NutritionTargets {
   /** Whole kilocalories. */
@@ -37,11 +36,18 @@ export type TargetsProfile = Pick<
  * A finite number from a number or decimal text: the number at the start of the text (leading
  * white space skipped, "12.5 kcal" reads 12.5); 0 for nothing or anything unreadable.
  */
-export const parseNumber: (value: unknown) => number = toMacroNumber;
+export function parseNumber(value: unknown): number {
+  const n = typeof value === "string" ? Number.parseFloat(value) : value;
+  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+}
 
-/** Halves upwards, on the decimal value: 62.5 g of fat gives 63. */
+/**
+ * To the nearest whole number, halves upwards. Twelve significant digits first, so binary noise
+ * such as 62.49999999999999 for 62.5 does not round down. Never gives -0.
+ */
 export function roundHalfUp(value: number): number {
-  return roundHalfUpTo(value);
+  if (!Number.isFinite(value)) return value;
+  return Math.floor(Number(value.toPrecision(12)) + 0.5) + 0;
 }
 
 /** A body value that is not a finite number counts as absent, so no target is ever NaN. */
