@@ -18,10 +18,15 @@ async function shootHome(page: Page, name: string) {
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // Tall enough for the whole scroll view to show at once.
-    await page.setViewportSize({ width: 412, height: 2400 });
-    await screenshot(page, `${name}-${scheme}`);
-    await page.setViewportSize({ width: 360, height: 2600 });
-    await screenshot(page, `${name}-${scheme}-360`);
+    for (const [width, height, suffix] of [
+      [412, 2100, ""],
+      [360, 2200, "-360"],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      // The charts measure their new width on the next layout.
+      await page.waitForTimeout(400);
+      await screenshot(page, `${name}-${scheme}${suffix}`);
+    }
   }
   await page.emulateMedia({ colorScheme: "light" });
   await page.setViewportSize({ width: 412, height: 915 });
@@ -92,6 +97,7 @@ test("home shows today against the targets, and follows a logged meal without a 
   await expect(ring(page)).not.toHaveAccessibleName(/^0 of /);
   await expect(visible(page, "Keep it going")).toBeVisible();
   await expect(page.getByLabel(/^Logging streak, 7 days/)).toBeVisible();
+  await expect(visible(page, "Logged to diary")).toHaveCount(0);
   await shootHome(page, "home-demo-logged");
 
   // The meals shortcut opens the chosen meal plan.

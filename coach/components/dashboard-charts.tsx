@@ -60,7 +60,8 @@ function ChartArea({
   return (
     <View
       onLayout={onLayout}
-      style={{ height: frame.height }}
+      // Until a narrower layout is measured, the drawing must not spill past the card.
+      style={{ height: frame.height, overflow: "hidden" }}
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}

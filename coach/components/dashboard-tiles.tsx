@@ -130,7 +130,9 @@ export const WeightProgress = memo(function WeightProgress({
           </Text>
         </View>
         {TrendIcon ? (
-          <TrendIcon testID="weight-trend" size={20} color={trendColor} strokeWidth={2} />
+          <View testID={`weight-trend-${model.status === "above-target" ? "down" : "up"}`}>
+            <TrendIcon size={20} color={trendColor} strokeWidth={2} />
+          </View>
         ) : null}
       </View>
       <View
