@@ -1,6 +1,6 @@
-import { execFileSync } from "node:child_process";
 import path from "node:path";
 
+import { runZoneProbe } from "@/test/zone-probe";
 import type { StatsProbeCall } from "./dashboard-stats.zone-probe";
 
 // Node reads the time zone once at start-up, so each zone runs in its own child process. New
@@ -20,17 +20,9 @@ const CALLS: StatsProbeCall[] = [
   },
 ];
 
-function runProbe(zone: string): { timeZone: string; results: unknown[] } {
-  const output = execFileSync(
-    process.execPath,
-    [
-      path.join(__dirname, "../../node_modules/tsx/dist/cli.mjs"),
-      path.join(__dirname, "dashboard-stats.zone-probe.ts"),
-      JSON.stringify(CALLS),
-    ],
-    { encoding: "utf8", env: { ...process.env, TZ: zone } },
-  );
-  return JSON.parse(output);
+function runProbe(zone: string) {
+  const script = path.join(__dirname, "dashboard-stats.zone-probe.ts");
+  return runZoneProbe<{ timeZone: string; results: unknown[] }>(script, zone, CALLS);
 }
 
 describe.each(ZONES)("workouts counted by the local calendar in %s", (zone) => {
