@@ -21,6 +21,7 @@ const apps = [
 
 // The app talks to a local service with its demo data, for the signed-in start-up.
 const service = await startServiceProcess({ port: await freePort(), stdio: "ignore" });
+// Also when an export or a run fails before the end.
 process.on("exit", () => service.child.kill());
 const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
 
@@ -157,6 +158,8 @@ try {
   }
 } finally {
   await browser.close();
+  // The service's child process would keep this one alive.
+  service.child.kill();
 }
 // The minimal app has no sign-in: its one start-up is the yardstick for both.
 results.minimal.signedInMs = results.minimal.startupMs;
