@@ -1,7 +1,7 @@
 // The dashboard's bar charts, drawn over the full width of their container in the colours of
 // the current scheme. Their scales and shapes come from the chart geometry module. The tiles
 // are exported from here too, so Home takes every dashboard piece from one module.
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Line, Rect, Text as SvgText } from "react-native-svg";
 
@@ -54,7 +54,7 @@ function ChartArea({
 }: {
   frame: ChartFrame;
   label: string;
-  children: (width: number) => React.ReactNode;
+  children: (width: number) => ReactNode;
 }) {
   const { width, onLayout } = useMeasuredWidth();
   return (

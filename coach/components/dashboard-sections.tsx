@@ -3,8 +3,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { HealthBar } from "@/coach/logic/dashboard-home";
-import { shownAmount } from "@/coach/logic/dashboard-home";
+import { shownAmount, type HealthBar } from "@/coach/logic/dashboard-home";
 import type { NutritionTargets } from "@/coach/logic/targets";
 import type { NutritionSummary } from "@/core/records/nutrition";
 import { Card, MacroBar, MacroRing, Skeleton, type CardVariant } from "@/ui";
