@@ -1,6 +1,7 @@
 // Benchmarks, side by side with a minimal app of the same stack (bench/minimal-app):
 // start-up in headless Chromium with the CPU throttled 4x until the "Log in" button is usable,
-// and the sizes of the web and Android exports. Prints medians and the ratios.
+// the signed-in start-up until the home shows today's calories (against the local service with
+// its demo user), and the sizes of the web and Android exports. Prints medians and the ratios.
 // Start-up samples are interleaved (one of each app per round, the order turning each round) so a
 // busy machine slows every app alike. BENCH_BASELINE=/path/to/a/copy adds an earlier copy of the app
 // to the same rounds, to compare a change against what it replaces. BENCH_REUSE=minimal,baseline
@@ -13,7 +14,9 @@ import { join, resolve } from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { freePort } from "../scripts/free-port.mjs";
 import { serveStatic } from "../scripts/serve-static.mjs";
+import { startServiceProcess } from "../scripts/service-process.mjs";
 import { serviceLoadCheck } from "./service-load.mjs";
 
 const only = process.argv[2];
@@ -43,13 +46,20 @@ for (const entry of (process.env.BENCH_VARIANTS ?? "").split(",").filter(Boolean
 
 const reused = new Set((process.env.BENCH_REUSE ?? "").split(",").filter(Boolean));
 
+// The app talks to a local service with its demo data, for the signed-in start-up.
+const service = await startServiceProcess({ port: await freePort(), stdio: "ignore" });
+// Also when an export or a run fails before the end.
+process.on("exit", () => service.child.kill());
+const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
+
 function exportApp(app, platform) {
   const outputDir = join(root, "bench/output", `${app.name}-${platform}`);
   if (reused.has(app.name) && existsSync(outputDir)) return outputDir;
+  const env = { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_API_BASE_URL: service.url };
   const result = spawnSync(
     "npx",
     ["expo", "export", "-p", platform, "--output-dir", outputDir, "--clear"],
-    { cwd: app.dir, stdio: "ignore", env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" } },
+    { cwd: app.dir, stdio: "ignore", env },
   );
   if (result.status !== 0) throw new Error(`export of ${app.name} (${platform}) failed`);
   return outputDir;
@@ -88,6 +98,48 @@ async function startupMs(browser, url) {
     );
     return button && button.getAttribute("aria-disabled") !== "true";
   });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+async function postJson(path, body) {
+  const response = await fetch(`${service.url}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** What a signed-in, onboarded user has in storage, as the web build keeps it. */
+async function signedInStorage() {
+  const { user } = await postJson("/api/auth/login", DEMO);
+  const { access, refresh } = await postJson("/api/token/pair", DEMO);
+  return {
+    qualdron_access_token: access,
+    qualdron_refresh_token: refresh,
+    qualdron_user: JSON.stringify(user),
+    qualdron_onboarding_complete: "1",
+  };
+}
+
+/** From navigation until the home's calorie ring shows today's figures. */
+async function signedInStartupMs(browser, url, storage) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const started = Date.now();
+  await page.goto(url);
+  await page
+    .locator('[aria-label$=" kcal today"]')
+    .first()
+    .waitFor({ state: "visible", timeout: 60_000 });
   const elapsed = Date.now() - started;
   await context.close();
   return elapsed;
@@ -133,14 +185,26 @@ try {
     results[app.name].startupMs = median(samples[app.name]);
     results[app.name].samples = samples[app.name];
   }
+  // The signed-in start-up, for the app alone: the minimal app has no sign-in.
+  const storage = await signedInStorage();
+  await signedInStartupMs(browser, urls.app, storage);
+  const signedIn = [];
+  for (let i = 0; i < RUNS; i += 1)
+    signedIn.push(await signedInStartupMs(browser, urls.app, storage));
+  results.app.signedInMs = median(signedIn);
   for (const server of servers) server.close();
 } finally {
   await browser.close();
+  // The service's child process would keep this one alive.
+  service.child.kill();
 }
+// The minimal app has no sign-in: its one start-up is the yardstick for both.
+results.minimal.signedInMs = results.minimal.startupMs;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const rows = [
   ['start-up to usable "Log in" (4x CPU)', "startupMs", (v) => `${v} ms`],
+  ["signed-in start-up to today's calories on Home (4x CPU)", "signedInMs", (v) => `${v} ms`],
   ["web bundle", "webBytes", kb],
   ["Android bundle", "androidBytes", kb],
 ];
@@ -156,9 +220,16 @@ for (const [label, key, format] of rows) {
   console.log(
     [
       label,
-      ...compared.map((name) => format(results[name][key])),
+      // Copies of the app other than "app" itself are not measured signed in.
+      ...compared.map((name) =>
+        results[name][key] === undefined ? "—" : format(results[name][key]),
+      ),
       format(results.minimal[key]),
-      ...compared.map((name) => (results[name][key] / results.minimal[key]).toFixed(2)),
+      ...compared.map((name) =>
+        results[name][key] === undefined
+          ? "—"
+          : (results[name][key] / results.minimal[key]).toFixed(2),
+      ),
     ].join(" | "),
   );
 }

@@ -1,6 +1,6 @@
 // What other areas may use of nutrition: the day's summary and the invalidation that logging
 // runs (the home dashboard reads them), naira helpers, and the meal budget form and picker.
-export { useNutritionLogs, useNutritionSummary } from "./data/queries";
+export { nutritionSummaryQuery, useNutritionLogs, useNutritionSummary } from "./data/queries";
 export { invalidateNutritionQueries } from "./data/invalidation";
 export { formatNgn, parseNgnInput } from "./logic/money";
 export { roundHalfUpTo, toNgnNumber } from "./logic/numbers";

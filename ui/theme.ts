@@ -109,6 +109,30 @@ export const fixedColors = {
   toggleTrackOn: colors.brand.primary,
 } as const;
 
+/** The colours that carry meaning in the dashboard's bar charts. */
+export const chartColors = {
+  light: {
+    grid: "#EAEAEA",
+    dayLabel: "#6B6B6B",
+    highlight: colors.brand.primary,
+    belowTarget: "#7FD9B5",
+    target: "#E89500",
+    carbs: colors.semantic.warning,
+    fat: colors.health.sugar,
+  },
+  dark: {
+    grid: "#2A2A2A",
+    dayLabel: "#8B8B8B",
+    highlight: colors.brand.primary,
+    belowTarget: "#3A8F6A",
+    target: colors.semantic.warning,
+    carbs: colors.semantic.warning,
+    fat: colors.health.sugar,
+  },
+} as const;
+
+export type ChartColors = (typeof chartColors)[ColorSchemeName];
+
 export interface Theme {
   scheme: ColorSchemeName;
   isDark: boolean;

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { ApiClientError, mealsApi, nutritionApi } from "@/core/api";
 import { MAX_QUERY_RETRIES } from "@/core/api/query-client";
@@ -27,14 +27,19 @@ export function useNutritionLogs(date: LocalIsoDate) {
   });
 }
 
-/** The day's totals; the home dashboard reads this one too. */
-export function useNutritionSummary(date: LocalIsoDate) {
-  return useQuery({
+/** One day's totals; the dashboard's trend asks for many days with the same key and request. */
+export function nutritionSummaryQuery(date: LocalIsoDate) {
+  return queryOptions({
     queryKey: nutritionKeys.summaryOf(date),
     queryFn: async (): Promise<NutritionSummary> =>
       readNutritionSummary(await nutritionApi.summary(date)),
     enabled: date !== "",
   });
+}
+
+/** The day's totals; the home dashboard reads this one too. */
+export function useNutritionSummary(date: LocalIsoDate) {
+  return useQuery(nutritionSummaryQuery(date));
 }
 
 /** Unlike the cache's rule, only a 404 is final here; 401, 403 and 429 are tried again too. */

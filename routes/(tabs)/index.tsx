@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function HomeTabPlaceholder() {
-  return <AreaPlaceholderScreen area="Home" />;
-}
+export { HomeScreen as default } from "@/coach/screens/home-screen";
