@@ -27,6 +27,7 @@ module.exports = {
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
   },
   setupFiles: ["<rootDir>/test/setup-env.ts", "<rootDir>/test/setup-ui.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/setup-after-env.ts"],
   // From a cold cache a screen test's first render or update transforms the modules it loads
   // lazily inside the test, which on a busy machine outlasts the default 5 s. A test cut off there
   // kept running after its teardown and held its worker open at the end of the run.
