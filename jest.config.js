@@ -28,6 +28,6 @@ module.exports = {
   },
   setupFiles: ["<rootDir>/test/setup-env.ts", "<rootDir>/test/setup-ui.ts"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand|standard-navigation))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand|standard-navigation|marked|github-slugger))",
   ],
 };

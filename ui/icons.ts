@@ -4,13 +4,17 @@ export type { LucideIcon, LucideProps } from "lucide-react-native";
 
 export { default as Calendar } from "lucide-react-native/icons/calendar";
 export { default as Check } from "lucide-react-native/icons/check";
+export { default as ChevronLeft } from "lucide-react-native/icons/chevron-left";
 export { default as ChevronRight } from "lucide-react-native/icons/chevron-right";
 export { default as Dumbbell } from "lucide-react-native/icons/dumbbell";
 export { default as Eye } from "lucide-react-native/icons/eye";
 export { default as EyeOff } from "lucide-react-native/icons/eye-off";
 export { default as House } from "lucide-react-native/icons/house";
 export { default as MessageCircle } from "lucide-react-native/icons/message-circle";
+export { default as MessageCirclePlus } from "lucide-react-native/icons/message-circle-plus";
 export { default as RefreshCw } from "lucide-react-native/icons/refresh-cw";
+export { default as Stethoscope } from "lucide-react-native/icons/stethoscope";
+export { default as Trash2 } from "lucide-react-native/icons/trash-2";
 export { default as User } from "lucide-react-native/icons/user";
 export { default as UtensilsCrossed } from "lucide-react-native/icons/utensils-crossed";
 export { default as WifiOff } from "lucide-react-native/icons/wifi-off";

@@ -1,0 +1,97 @@
+// The coach's Markdown, drawn with react-native-marked. Its renderer is ours in two places: links
+// open only when their scheme is safe, and tables are laid out in cells of equal width.
+import { Children, cloneElement, isValidElement, memo, useMemo, type ReactNode } from "react";
+import { Linking, Text, View, type TextStyle, type ViewStyle } from "react-native";
+import { Renderer, useMarkdown } from "react-native-marked";
+
+import { isOpenableLink } from "@/coach/logic/chat-links";
+import { buildMarkdownStyles, type ChatMarkdownStyles } from "@/coach/logic/chat-markdown-styles";
+
+/** Hands a safe link to the system (the browser for a web link); anything else does nothing. */
+export function openCoachLink(href: string): void {
+  if (!isOpenableLink(href)) return;
+  Linking.openURL(href.trim()).catch(() => {
+    // Nothing on the device can open it: the tap simply does nothing.
+  });
+}
+
+function withTextStyle(nodes: ReactNode, style: TextStyle): ReactNode {
+  return Children.map(nodes, (node) =>
+    isValidElement<{ style?: unknown }>(node)
+      ? cloneElement(node, { style: [node.props.style, style] })
+      : node,
+  );
+}
+
+class ChatMarkdownRenderer extends Renderer {
+  constructor(private readonly chatStyles: ChatMarkdownStyles) {
+    super({ selectable: false });
+  }
+
+  override link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
+    return (
+      <Text
+        key={this.getKey()}
+        accessibilityRole="link"
+        onPress={() => openCoachLink(href)}
+        style={styles}
+      >
+        {children}
+      </Text>
+    );
+  }
+
+  override linkImage(href: string, imageUrl: string, alt?: string): ReactNode {
+    return this.link(alt || imageUrl, href, this.chatStyles.link);
+  }
+
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const headerText = this.chatStyles.tableHeaderText;
+    return (
+      <View key={this.getKey()} style={tableStyle}>
+        <View style={rowStyle}>
+          {header.map((cell, index) => (
+            <View key={index} style={cellStyle}>
+              {withTextStyle(cell, headerText)}
+            </View>
+          ))}
+        </View>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={rowStyle}>
+            {row.map((cell, index) => (
+              <View key={index} style={cellStyle}>
+                {cell}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+export interface ChatMarkdownProps {
+  /** Already cleaned. */
+  content: string;
+  dark: boolean;
+}
+
+export const ChatMarkdown = memo(function ChatMarkdown({ content, dark }: ChatMarkdownProps) {
+  const styles = buildMarkdownStyles(dark);
+  // A fresh renderer per text numbers its element keys from the start again, so the part of a
+  // streaming reply that is already drawn keeps its keys and is not mounted anew per token.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const renderer = useMemo(() => new ChatMarkdownRenderer(styles), [styles, content]);
+  const elements = useMarkdown(content, {
+    styles,
+    renderer,
+    colorScheme: dark ? "dark" : "light",
+  });
+  return <View>{elements}</View>;
+});
