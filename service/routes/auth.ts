@@ -14,7 +14,12 @@ import {
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { badRequest, HttpError } from "@/service/lib/errors";
 import { readJsonObject, textField } from "@/service/lib/json-body";
-import { burnPasswordCheck, hashPassword, passwordProblem, verifyPassword } from "@/service/lib/passwords";
+import {
+  burnPasswordCheck,
+  hashPassword,
+  passwordProblem,
+  verifyPassword,
+} from "@/service/lib/passwords";
 
 export const AUTH_MESSAGES = {
   registered: "Account created. Enter the 6-digit code we sent to your email.",

@@ -2,7 +2,12 @@
 // the app loads it before and regardless of sign-in.
 import { Hono } from "hono";
 
-import { EQUIPMENT, MUSCLE_GROUPS, parseSlugs, type ExerciseRow } from "@/service/catalogue/exercises";
+import {
+  EQUIPMENT,
+  MUSCLE_GROUPS,
+  parseSlugs,
+  type ExerciseRow,
+} from "@/service/catalogue/exercises";
 import type { ServiceDeps, ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
 
