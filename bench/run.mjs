@@ -1,6 +1,7 @@
 // Benchmarks, side by side with a minimal app of the same stack (bench/minimal-app):
 // start-up in headless Chromium with the CPU throttled 4x until the "Log in" button is usable,
-// and the sizes of the web and Android exports. Prints medians and the ratios.
+// and the sizes of the web and Android exports. Prints medians and the ratios. Then the coach
+// chat drawing a streamed reply (bench/coach-stream.mjs). BENCH_CASES=startup or =coach runs one.
 import { spawnSync } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -8,8 +9,10 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 import { serveStatic } from "../scripts/serve-static.mjs";
+import { benchCoachStream, printCoachStream } from "./coach-stream.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CASES = new Set((process.env.BENCH_CASES ?? "startup,coach").split(","));
 const root = resolve(".");
 const apps = [
   { name: "app", dir: root, path: "/" },
@@ -71,11 +74,14 @@ const median = (values) => {
 };
 
 const results = {};
-for (const app of apps) {
-  const web = exportApp(app, "web");
-  const android = exportApp(app, "android");
-  results[app.name] = { webBytes: bundleBytes(web), androidBytes: bundleBytes(android), web };
+if (CASES.has("startup")) {
+  for (const app of apps) {
+    const web = exportApp(app, "web");
+    const android = exportApp(app, "android");
+    results[app.name] = { webBytes: bundleBytes(web), androidBytes: bundleBytes(android), web };
+  }
 }
+let coachStream = null;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -87,7 +93,7 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  for (const app of apps) {
+  for (const app of CASES.has("startup") ? apps : []) {
     const server = await serveStatic(results[app.name].web, 0);
     const url = `http://127.0.0.1:${server.address().port}${app.path}`;
     await startupMs(browser, url); // warm the file cache
@@ -96,6 +102,7 @@ try {
     results[app.name].startupMs = median(samples);
     server.close();
   }
+  if (CASES.has("coach")) coachStream = await benchCoachStream({ browser, root });
 } finally {
   await browser.close();
 }
@@ -106,11 +113,14 @@ const rows = [
   ["web bundle", "webBytes", kb],
   ["Android bundle", "androidBytes", kb],
 ];
-console.log(`\nmedian of ${RUNS} runs`);
-console.log(["figure", "app", "minimal", "ratio"].join(" | "));
-for (const [label, key, format] of rows) {
-  const ratio = results.app[key] / results.minimal[key];
-  console.log(
-    [label, format(results.app[key]), format(results.minimal[key]), ratio.toFixed(2)].join(" | "),
-  );
+if (CASES.has("startup")) {
+  console.log(`\nmedian of ${RUNS} runs`);
+  console.log(["figure", "app", "minimal", "ratio"].join(" | "));
+  for (const [label, key, format] of rows) {
+    const ratio = results.app[key] / results.minimal[key];
+    console.log(
+      [label, format(results.app[key]), format(results.minimal[key]), ratio.toFixed(2)].join(" | "),
+    );
+  }
 }
+if (coachStream) printCoachStream(coachStream);

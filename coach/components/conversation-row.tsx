@@ -22,31 +22,36 @@ export const ConversationRow = memo(function ConversationRow({
   onDelete,
 }: ConversationRowProps) {
   const theme = useTheme();
+  // The open and delete buttons sit side by side: a button inside a button does not take taps
+  // on the web.
   return (
-    <Pressable
-      onPress={() => onOpen(conversation)}
-      accessibilityRole="button"
-      accessibilityLabel={conversation.title || "Untitled conversation"}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.row,
         { backgroundColor: theme.colors.surface, borderColor: theme.colors.borderSubtle },
-        { opacity: deleting || pressed ? 0.6 : 1 },
       ]}
     >
-      <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
-        <MessageCircle color={theme.colors.brandPrimary} size={20} strokeWidth={1.75} />
-      </View>
-      <View style={styles.text}>
-        <Text
-          numberOfLines={1}
-          style={[typeStyles.body, styles.title, { color: theme.colors.textPrimary }]}
-        >
-          {conversation.title}
-        </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-          Updated {formatDate(conversation.updated_at)}
-        </Text>
-      </View>
+      <Pressable
+        onPress={() => onOpen(conversation)}
+        accessibilityRole="button"
+        accessibilityLabel={conversation.title || "Untitled conversation"}
+        style={({ pressed }) => [styles.open, (deleting || pressed) && styles.dimmed]}
+      >
+        <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
+          <MessageCircle color={theme.colors.brandPrimary} size={20} strokeWidth={1.75} />
+        </View>
+        <View style={styles.text}>
+          <Text
+            numberOfLines={1}
+            style={[typeStyles.body, styles.title, { color: theme.colors.textPrimary }]}
+          >
+            {conversation.title}
+          </Text>
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            Updated {formatDate(conversation.updated_at)}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => onDelete(conversation)}
         disabled={deleting}
@@ -58,7 +63,7 @@ export const ConversationRow = memo(function ConversationRow({
       >
         <Trash2 color={fixedColors.destructiveIcon} size={20} strokeWidth={1.75} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -66,10 +71,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: spacing[3],
-    padding: spacing[3],
+    gap: spacing[2],
+    paddingRight: spacing[3],
     borderRadius: radius.md,
     borderWidth: 1,
+  },
+  dimmed: { opacity: 0.6 },
+  open: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    padding: spacing[3],
   },
   icon: {
     width: 40,

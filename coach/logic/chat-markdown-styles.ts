@@ -98,7 +98,8 @@ function build(dark: boolean): ChatMarkdownStyles {
       opacity: 1,
     },
     hr: { borderBottomWidth: 1, borderBottomColor: c.border, marginVertical: spacing[2] },
-    list: { marginVertical: spacing[1] },
+    // The box beside each item that holds its bullet or number.
+    list: { paddingRight: spacing[1] },
     li: { ...body, flexShrink: 1 },
     table: { borderWidth: 1, borderColor: c.border, borderRadius: radius.sm, overflow: "hidden" },
     tableRow: { flexDirection: "row" },

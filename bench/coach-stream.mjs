@@ -1,0 +1,206 @@
+// How the coach chat draws a streamed reply: a reply of 2,000 tokens that the local service sends
+// as fast as it can, against one of 20, in headless Chromium with the CPU throttled 4x. Reports the
+// renders of finished message rows while the reply streams (goal 0), the time per token and the
+// frames longer than 50 ms.
+//
+// Renders are counted from React's commits through the developer-tools hook, which React calls in
+// production builds too; the app itself carries no probe.
+import { spawnSync } from "node:child_process";
+import { join, resolve } from "node:path";
+
+import { freePort } from "../scripts/free-port.mjs";
+import { serveStatic } from "../scripts/serve-static.mjs";
+import { startServiceProcess } from "../scripts/service-process.mjs";
+
+const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
+const LONG_FRAME_MS = 50;
+
+/** Installed before the app loads: counts, per commit, which chat rows really rendered. */
+function installRenderCounter() {
+  const PERFORMED_WORK = 1;
+  const stats = { finishedRowRenders: 0, streamingRowRenders: 0, commits: 0, tokensDrawnAt: [] };
+  window.__coachBench = stats;
+  let watching = false;
+  window.__coachBenchWatch = (on) => {
+    watching = on;
+  };
+  const isRow = (fiber) => {
+    const props = fiber.memoizedProps;
+    return (
+      props &&
+      typeof props === "object" &&
+      typeof props.streaming === "boolean" &&
+      props.message &&
+      typeof props.message.id === "string" &&
+      typeof props.message.content === "string"
+    );
+  };
+  const visit = (fiber) => {
+    // A fiber whose children were not reconciled in this commit keeps its old subtree: skip it.
+    for (let node = fiber; node; node = node.sibling) {
+      if (isRow(node) && typeof node.type === "function" && (node.flags & PERFORMED_WORK) !== 0) {
+        const { message } = node.memoizedProps;
+        const streaming = message.role === "assistant" && message.id.startsWith("assistant-");
+        if (streaming) {
+          stats.streamingRowRenders += 1;
+          stats.tokensDrawnAt.push([performance.now(), message.content.length]);
+        } else stats.finishedRowRenders += 1;
+      }
+      const reconciled = !node.alternate || node.child !== node.alternate.child;
+      if (node.child && reconciled) visit(node.child);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = nextId++;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!watching) return;
+      stats.commits += 1;
+      visit(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/** Gaps between animation frames, measured in the page. */
+function startFrameMonitor() {
+  const gaps = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__coachFrames = () => {
+    running = false;
+    return gaps;
+  };
+}
+
+async function measureReply(page, words) {
+  await fetch(`${page.serviceUrl}/__test__/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "/api/coach/", method: "POST", stream: "flood", body: { words } }),
+  });
+  const input = page.getByLabel("Message your coach").filter({ visible: true });
+  await input.fill(`A reply of ${words} words`);
+  await page.evaluate(() => {
+    Object.assign(window.__coachBench, {
+      finishedRowRenders: 0,
+      streamingRowRenders: 0,
+      commits: 0,
+      tokensDrawnAt: [],
+    });
+    window.__coachBenchWatch(true);
+  });
+  await page.evaluate(startFrameMonitor);
+  const send = page.getByRole("button", { name: "Send", exact: true }).filter({ visible: true });
+  const done = page.waitForResponse(
+    (r) => r.url().includes("/messages/") && r.request().method() === "POST",
+  );
+  await send.click();
+  await (await done).finished();
+  // The stream is over once the stored reply has replaced the local copies and sending ended.
+  await page.waitForFunction(
+    () => {
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (node) => node.textContent === "Send" && node.offsetParent !== null,
+      );
+      return button && button.getAttribute("aria-busy") !== "true";
+    },
+    undefined,
+    { timeout: 600_000 },
+  );
+  return page.evaluate(
+    ({ longFrame }) => {
+      window.__coachBenchWatch(false);
+      const stats = window.__coachBench;
+      const gaps = window.__coachFrames();
+      const drawn = stats.tokensDrawnAt.filter(([, length]) => length > 0);
+      const span = drawn.length > 1 ? drawn.at(-1)[0] - drawn[0][0] : 0;
+      return {
+        finishedRowRenders: stats.finishedRowRenders,
+        streamingRowRenders: stats.streamingRowRenders,
+        commits: stats.commits,
+        spanMs: span,
+        longFrames: gaps.filter((gap) => gap > longFrame).length,
+        longestFrameMs: Math.max(0, ...gaps),
+      };
+    },
+    { longFrame: LONG_FRAME_MS },
+  );
+}
+
+export async function benchCoachStream({ browser, root = resolve(".") }) {
+  const servicePort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const outputDir = join(root, "bench/output/app-web-coach");
+  const built = spawnSync(
+    "npx",
+    ["expo", "export", "-p", "web", "--output-dir", outputDir, "--clear"],
+    {
+      cwd: root,
+      stdio: "ignore",
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_API_BASE_URL: serviceUrl },
+    },
+  );
+  if (built.status !== 0) throw new Error("web export for the coach bench failed");
+
+  const service = await startServiceProcess({ port: servicePort, testMode: true, stdio: "ignore" });
+  const web = await serveStatic(outputDir, 0);
+  const appUrl = `http://127.0.0.1:${web.address().port}`;
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    page.serviceUrl = serviceUrl;
+    await page.addInitScript(installRenderCounter);
+    await page.goto(`${appUrl}/auth/login`);
+    await page.getByLabel("Email", { exact: true }).filter({ visible: true }).fill(DEMO.email);
+    await page
+      .getByLabel("Password", { exact: true })
+      .filter({ visible: true })
+      .fill(DEMO.password);
+    await page.getByRole("button", { name: "Log in" }).click();
+    await page.getByRole("tab", { name: "Coach" }).click();
+    await page.getByRole("button", { name: "New conversation" }).filter({ visible: true }).click();
+    await page.getByText("Ask your coach anything").filter({ visible: true }).waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const results = {};
+    // The short reply first also leaves finished rows on screen for the long one.
+    for (const words of [20, 2000]) results[words] = await measureReply(page, words);
+    return results;
+  } finally {
+    await context.close();
+    web.close();
+    service.child.kill();
+  }
+}
+
+export function printCoachStream(results) {
+  console.log("\ncoach reply stream (4x CPU)");
+  console.log(["figure", "20 tokens", "2,000 tokens"].join(" | "));
+  const rows = [
+    ["renders of finished rows while streaming", (r) => String(r.finishedRowRenders)],
+    ["renders of the streaming row", (r) => String(r.streamingRowRenders)],
+    ["time per token", (r, words) => `${(r.spanMs / Math.max(1, words - 1)).toFixed(2)} ms`],
+    [`frames longer than ${LONG_FRAME_MS} ms`, (r) => String(r.longFrames)],
+    ["longest frame", (r) => `${r.longestFrameMs.toFixed(0)} ms`],
+  ];
+  for (const [label, format] of rows) {
+    console.log([label, format(results[20], 20), format(results[2000], 2000)].join(" | "));
+  }
+}
