@@ -1,5 +1,6 @@
 // System alert dialogs. On the device this is the platform's own dialog; the web build has its
-// own file, since react-native-web's Alert does nothing.
+// own file, since react-native-web's Alert does nothing. This file is .tsx like the web one:
+// Metro tries each extension in turn, so a .ts here would be found before system-alert.web.tsx.
 import { Alert } from "react-native";
 
 import type { AlertButton } from "./system-alert-types";
