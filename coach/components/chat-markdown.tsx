@@ -41,6 +41,22 @@ class ChatMarkdownRenderer extends Renderer {
     );
   }
 
+  // The renderer's list style only reaches each item's bullet box; the space around a whole list
+  // is ours.
+  override list(
+    ordered: boolean,
+    li: ReactNode[],
+    listStyle?: ViewStyle,
+    textStyle?: TextStyle,
+    startIndex?: number,
+  ): ReactNode {
+    return (
+      <View key={this.getKey()} style={this.chatStyles.listBlock}>
+        {super.list(ordered, li, listStyle, textStyle, startIndex)}
+      </View>
+    );
+  }
+
   override linkImage(href: string, imageUrl: string, alt?: string): ReactNode {
     return this.link(alt || imageUrl, href, this.chatStyles.link);
   }

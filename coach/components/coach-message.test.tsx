@@ -74,6 +74,13 @@ describe("the coach's reply", () => {
     expect(openURL).toHaveBeenCalledWith("mailto:coach@example.com");
   });
 
+  test("a table has a semibold header row", () => {
+    const table = "| Food | Cost |\n| --- | --- |\n| Eggs | 500 naira |";
+    renderWithProviders(<CoachMessage message={coach(table)} />);
+    expect(screen.getByText("Food")).toHaveStyle({ fontFamily: "DMSans_600SemiBold" });
+    expect(screen.getByText("500 naira")).toHaveStyle({ fontFamily: "DMSans_400Regular" });
+  });
+
   test("is cleaned before it is drawn", () => {
     renderWithProviders(<CoachMessage message={coach("Hi  \r\n\r\n\r\n\u200BThere  ")} />);
     expect(screen.getByText("Hi")).toBeTruthy();

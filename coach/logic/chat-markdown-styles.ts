@@ -32,6 +32,8 @@ export interface ChatMarkdownStyles extends MarkedStyles {
   tableCell: ViewStyle;
   /** Header cells of a table; the renderer has no slot of its own for them. */
   tableHeaderText: TextStyle;
+  /** Around a whole list. */
+  listBlock: ViewStyle;
 }
 
 // Each weight is its own face; a fontWeight on top would make Android fall back to another face,
@@ -100,6 +102,7 @@ function build(dark: boolean): ChatMarkdownStyles {
     hr: { borderBottomWidth: 1, borderBottomColor: c.border, marginVertical: spacing[2] },
     // The box beside each item that holds its bullet or number.
     list: { paddingRight: spacing[1] },
+    listBlock: { marginVertical: spacing[1] },
     li: { ...body, flexShrink: 1 },
     table: { borderWidth: 1, borderColor: c.border, borderRadius: radius.sm, overflow: "hidden" },
     tableRow: { flexDirection: "row" },
