@@ -18,7 +18,7 @@ const LONG_FRAME_MS = 50;
 /** Installed before the app loads: counts, per commit, which chat rows really rendered. */
 function installRenderCounter() {
   const PERFORMED_WORK = 1;
-  const stats = { finishedRowRenders: 0, streamingRowRenders: 0, commits: 0, tokensDrawnAt: [] };
+  const stats = { finishedRowRenders: 0, streamingRowRenders: 0, commits: 0, longestCommitMs: 0 };
   window.__coachBench = stats;
   let watching = false;
   window.__coachBenchWatch = (on) => {
@@ -35,19 +35,22 @@ function installRenderCounter() {
       typeof props.message.content === "string"
     );
   };
-  const visit = (fiber) => {
+  // The reply's placeholder is a local message ("assistant-…") until the service's page replaces
+  // it; renders count only in commits where it holds text, that is while the reply streams.
+  const isStreamingRow = (message) =>
+    message.role === "assistant" && message.id.startsWith("assistant-");
+  const collect = (fiber, rendered) => {
     // A fiber whose children were not reconciled in this commit keeps its old subtree: skip it.
     for (let node = fiber; node; node = node.sibling) {
-      if (isRow(node) && typeof node.type === "function" && (node.flags & PERFORMED_WORK) !== 0) {
-        const { message } = node.memoizedProps;
-        const streaming = message.role === "assistant" && message.id.startsWith("assistant-");
-        if (streaming) {
-          stats.streamingRowRenders += 1;
-          stats.tokensDrawnAt.push([performance.now(), message.content.length]);
-        } else stats.finishedRowRenders += 1;
+      if (isRow(node) && typeof node.type === "function") {
+        rendered.push({
+          message: node.memoizedProps.message,
+          did: (node.flags & PERFORMED_WORK) !== 0,
+        });
+        continue; // rows hold no rows
       }
       const reconciled = !node.alternate || node.child !== node.alternate.child;
-      if (node.child && reconciled) visit(node.child);
+      if (node.child && reconciled) collect(node.child, rendered);
     }
   };
   let nextId = 1;
@@ -62,8 +65,16 @@ function installRenderCounter() {
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (!watching) return;
+      const rows = [];
+      collect(root.current, rows);
+      const streaming = rows.find(({ message }) => isStreamingRow(message));
+      if (!streaming || streaming.message.content === "") return;
       stats.commits += 1;
-      visit(root.current);
+      for (const row of rows) {
+        if (!row.did) continue;
+        if (row === streaming) stats.streamingRowRenders += 1;
+        else stats.finishedRowRenders += 1;
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -101,7 +112,6 @@ async function measureReply(page, words) {
       finishedRowRenders: 0,
       streamingRowRenders: 0,
       commits: 0,
-      tokensDrawnAt: [],
     });
     window.__coachBenchWatch(true);
   });
@@ -110,6 +120,7 @@ async function measureReply(page, words) {
   const done = page.waitForResponse(
     (r) => r.url().includes("/messages/") && r.request().method() === "POST",
   );
+  const startedAt = await page.evaluate(() => performance.now());
   await send.click();
   await (await done).finished();
   // The stream is over once the stored reply has replaced the local copies and sending ended.
@@ -124,22 +135,20 @@ async function measureReply(page, words) {
     { timeout: 600_000 },
   );
   return page.evaluate(
-    ({ longFrame }) => {
+    ({ longFrame, startedAt }) => {
       window.__coachBenchWatch(false);
       const stats = window.__coachBench;
       const gaps = window.__coachFrames();
-      const drawn = stats.tokensDrawnAt.filter(([, length]) => length > 0);
-      const span = drawn.length > 1 ? drawn.at(-1)[0] - drawn[0][0] : 0;
       return {
         finishedRowRenders: stats.finishedRowRenders,
         streamingRowRenders: stats.streamingRowRenders,
-        commits: stats.commits,
-        spanMs: span,
+        // From the press of Send until the stored reply is shown and sending has ended.
+        totalMs: performance.now() - startedAt,
         longFrames: gaps.filter((gap) => gap > longFrame).length,
         longestFrameMs: Math.max(0, ...gaps),
       };
     },
-    { longFrame: LONG_FRAME_MS },
+    { longFrame: LONG_FRAME_MS, startedAt },
   );
 }
 
@@ -166,6 +175,7 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
     const page = await context.newPage();
     page.serviceUrl = serviceUrl;
     await page.addInitScript(installRenderCounter);
+    console.error("coach bench: signing in");
     await page.goto(`${appUrl}/auth/login`);
     await page.getByLabel("Email", { exact: true }).filter({ visible: true }).fill(DEMO.email);
     await page
@@ -181,7 +191,10 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const results = {};
     // The short reply first also leaves finished rows on screen for the long one.
-    for (const words of [20, 2000]) results[words] = await measureReply(page, words);
+    for (const words of [20, 2000]) {
+      console.error(`coach bench: streaming ${words} tokens`);
+      results[words] = await measureReply(page, words);
+    }
     return results;
   } finally {
     await context.close();
@@ -196,7 +209,8 @@ export function printCoachStream(results) {
   const rows = [
     ["renders of finished rows while streaming", (r) => String(r.finishedRowRenders)],
     ["renders of the streaming row", (r) => String(r.streamingRowRenders)],
-    ["time per token", (r, words) => `${(r.spanMs / Math.max(1, words - 1)).toFixed(2)} ms`],
+    ["send to stored reply", (r) => `${r.totalMs.toFixed(0)} ms`],
+    ["time per token", (r, words) => `${(r.totalMs / words).toFixed(2)} ms`],
     [`frames longer than ${LONG_FRAME_MS} ms`, (r) => String(r.longFrames)],
     ["longest frame", (r) => `${r.longestFrameMs.toFixed(0)} ms`],
   ];

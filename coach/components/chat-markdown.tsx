@@ -1,10 +1,12 @@
-// The coach's Markdown, drawn with react-native-marked. Its renderer is ours in two places: links
-// open only when their scheme is safe, and tables are laid out in cells of equal width.
+// The coach's Markdown, drawn with react-native-marked block by block. Its renderer is ours in a
+// few places: links open only when their scheme is safe, tables are laid out in cells of equal
+// width, and lists get space around them.
 import { Children, cloneElement, isValidElement, memo, useMemo, type ReactNode } from "react";
 import { Linking, Text, View, type TextStyle, type ViewStyle } from "react-native";
 import { Renderer, useMarkdown } from "react-native-marked";
 
 import { isOpenableLink } from "@/coach/logic/chat-links";
+import { splitMarkdownBlocks } from "@/coach/logic/chat-markdown-blocks";
 import { buildMarkdownStyles, type ChatMarkdownStyles } from "@/coach/logic/chat-markdown-styles";
 
 /** Hands a safe link to the system (the browser for a web link); anything else does nothing. */
@@ -92,6 +94,26 @@ class ChatMarkdownRenderer extends Renderer {
   }
 }
 
+interface MarkdownBlockProps {
+  block: string;
+  styles: ChatMarkdownStyles;
+  dark: boolean;
+}
+
+/** One top-level block; memoised, so a streaming reply redraws only its last block. */
+const MarkdownBlock = memo(function MarkdownBlock({ block, styles, dark }: MarkdownBlockProps) {
+  // A fresh renderer per text numbers its element keys from the start again, so a block that
+  // grows keeps the keys of what is already drawn.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const renderer = useMemo(() => new ChatMarkdownRenderer(styles), [styles, block]);
+  const elements = useMarkdown(block, {
+    styles,
+    renderer,
+    colorScheme: dark ? "dark" : "light",
+  });
+  return <>{elements}</>;
+});
+
 export interface ChatMarkdownProps {
   /** Already cleaned. */
   content: string;
@@ -100,14 +122,12 @@ export interface ChatMarkdownProps {
 
 export const ChatMarkdown = memo(function ChatMarkdown({ content, dark }: ChatMarkdownProps) {
   const styles = buildMarkdownStyles(dark);
-  // A fresh renderer per text numbers its element keys from the start again, so the part of a
-  // streaming reply that is already drawn keeps its keys and is not mounted anew per token.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const renderer = useMemo(() => new ChatMarkdownRenderer(styles), [styles, content]);
-  const elements = useMarkdown(content, {
-    styles,
-    renderer,
-    colorScheme: dark ? "dark" : "light",
-  });
-  return <View>{elements}</View>;
+  const blocks = useMemo(() => splitMarkdownBlocks(content), [content]);
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <MarkdownBlock key={index} block={block} styles={styles} dark={dark} />
+      ))}
+    </View>
+  );
 });
