@@ -14,6 +14,9 @@ import { startServiceProcess } from "../scripts/service-process.mjs";
 
 const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
 const LONG_FRAME_MS = 50;
+const SETTLE_MS = 2000;
+/** The short reply first; BENCH_COACH_WORDS=20,500 tries other lengths. */
+const REPLY_WORDS = (process.env.BENCH_COACH_WORDS ?? "20,2000").split(",").map(Number);
 
 /** Installed before the app loads: counts, per commit, which chat rows really rendered. */
 function installRenderCounter() {
@@ -21,9 +24,10 @@ function installRenderCounter() {
   const stats = { finishedRowRenders: 0, streamingRowRenders: 0, commits: 0, longestCommitMs: 0 };
   window.__coachBench = stats;
   let watching = false;
-  window.__coachBenchWatch = (on) => {
-    watching = on;
-  };
+  let lastRoot = null;
+  // Rows on screen when the watch starts are the finished ones; any other row is the new message
+  // or the reply (whose id changes when the service confirms it).
+  let finishedIds = new Set();
   const isRow = (fiber) => {
     const props = fiber.memoizedProps;
     return (
@@ -35,10 +39,6 @@ function installRenderCounter() {
       typeof props.message.content === "string"
     );
   };
-  // The reply's placeholder is a local message ("assistant-…") until the service's page replaces
-  // it; renders count only in commits where it holds text, that is while the reply streams.
-  const isStreamingRow = (message) =>
-    message.role === "assistant" && message.id.startsWith("assistant-");
   const collect = (fiber, rendered) => {
     // A fiber whose children were not reconciled in this commit keeps its old subtree: skip it.
     for (let node = fiber; node; node = node.sibling) {
@@ -53,6 +53,14 @@ function installRenderCounter() {
       if (node.child && reconciled) collect(node.child, rendered);
     }
   };
+  window.__coachBenchWatch = (on) => {
+    watching = on;
+    if (on && lastRoot) {
+      const rows = [];
+      collect(lastRoot.current, rows);
+      finishedIds = new Set(rows.map(({ message }) => message.id));
+    }
+  };
   let nextId = 1;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -64,16 +72,17 @@ function installRenderCounter() {
     },
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
+      lastRoot = root;
       if (!watching) return;
       const rows = [];
       collect(root.current, rows);
-      const streaming = rows.find(({ message }) => isStreamingRow(message));
-      if (!streaming || streaming.message.content === "") return;
       stats.commits += 1;
       for (const row of rows) {
         if (!row.did) continue;
-        if (row === streaming) stats.streamingRowRenders += 1;
-        else stats.finishedRowRenders += 1;
+        if (finishedIds.has(row.message.id)) stats.finishedRowRenders += 1;
+        else if (row.message.role === "assistant" && row.message.content !== "") {
+          stats.streamingRowRenders += 1;
+        }
       }
     },
     onCommitFiberUnmount() {},
@@ -100,11 +109,13 @@ function startFrameMonitor() {
 }
 
 async function measureReply(page, words) {
-  await fetch(`${page.serviceUrl}/__test__/fault`, {
+  const fault = await fetch(`${page.serviceUrl}/__test__/fault`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ path: "/api/coach/", method: "POST", stream: "flood", body: { words } }),
   });
+  if (fault.status !== 201)
+    throw new Error(`the service refused the flood fault (${fault.status})`);
   const input = page.getByLabel("Message your coach").filter({ visible: true });
   await input.fill(`A reply of ${words} words`);
   await page.evaluate(() => {
@@ -122,8 +133,10 @@ async function measureReply(page, words) {
   );
   const startedAt = await page.evaluate(() => performance.now());
   await send.click();
-  await (await done).finished();
-  // The stream is over once the stored reply has replaced the local copies and sending ended.
+  // Headers only: once the app closes the stream after "done", the body may never count as
+  // finished for the browser.
+  await done;
+  // The send is over once the stored reply has replaced the local copies and sending ended.
   await page.waitForFunction(
     () => {
       const button = [...document.querySelectorAll('[role="button"]')].find(
@@ -134,8 +147,14 @@ async function measureReply(page, words) {
     undefined,
     { timeout: 600_000 },
   );
+  const endedAt = await page.evaluate(() => performance.now());
+  // Frames keep being watched while the last blocks of a long reply are laid out.
+  await page.waitForTimeout(SETTLE_MS);
+  const left = await (await fetch(`${page.serviceUrl}/__test__/faults`)).json();
+  if (left.results.length > 0)
+    throw new Error("the reply was not the long one: the fault is unused");
   return page.evaluate(
-    ({ longFrame, startedAt }) => {
+    ({ longFrame, startedAt, endedAt }) => {
       window.__coachBenchWatch(false);
       const stats = window.__coachBench;
       const gaps = window.__coachFrames();
@@ -143,12 +162,12 @@ async function measureReply(page, words) {
         finishedRowRenders: stats.finishedRowRenders,
         streamingRowRenders: stats.streamingRowRenders,
         // From the press of Send until the stored reply is shown and sending has ended.
-        totalMs: performance.now() - startedAt,
+        totalMs: endedAt - startedAt,
         longFrames: gaps.filter((gap) => gap > longFrame).length,
         longestFrameMs: Math.max(0, ...gaps),
       };
     },
-    { longFrame: LONG_FRAME_MS, startedAt },
+    { longFrame: LONG_FRAME_MS, startedAt, endedAt },
   );
 }
 
@@ -167,7 +186,11 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
   );
   if (built.status !== 0) throw new Error("web export for the coach bench failed");
 
-  const service = await startServiceProcess({ port: servicePort, testMode: true, stdio: "ignore" });
+  const service = await startServiceProcess({
+    port: servicePort,
+    testMode: true,
+    stdio: process.env.BENCH_SERVICE_LOG ? "inherit" : "ignore",
+  });
   const web = await serveStatic(outputDir, 0);
   const appUrl = `http://127.0.0.1:${web.address().port}`;
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -190,8 +213,10 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const results = {};
-    // The short reply first also leaves finished rows on screen for the long one.
-    for (const words of [20, 2000]) {
+    // A first exchange names the conversation and leaves finished rows on screen; it is not
+    // counted.
+    await measureReply(page, 20);
+    for (const words of REPLY_WORDS) {
       console.error(`coach bench: streaming ${words} tokens`);
       results[words] = await measureReply(page, words);
     }
@@ -205,7 +230,8 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
 
 export function printCoachStream(results) {
   console.log("\ncoach reply stream (4x CPU)");
-  console.log(["figure", "20 tokens", "2,000 tokens"].join(" | "));
+  const lengths = Object.keys(results).map(Number);
+  console.log(["figure", ...lengths.map((n) => `${n.toLocaleString("en")} tokens`)].join(" | "));
   const rows = [
     ["renders of finished rows while streaming", (r) => String(r.finishedRowRenders)],
     ["renders of the streaming row", (r) => String(r.streamingRowRenders)],
@@ -215,6 +241,6 @@ export function printCoachStream(results) {
     ["longest frame", (r) => `${r.longestFrameMs.toFixed(0)} ms`],
   ];
   for (const [label, format] of rows) {
-    console.log([label, format(results[20], 20), format(results[2000], 2000)].join(" | "));
+    console.log([label, ...lengths.map((n) => format(results[n], n))].join(" | "));
   }
 }

@@ -1,7 +1,17 @@
 // The coach's Markdown, drawn with react-native-marked block by block. Its renderer is ours in a
 // few places: links open only when their scheme is safe, tables are laid out in cells of equal
 // width, and lists get space around them.
-import { Children, cloneElement, isValidElement, memo, useMemo, type ReactNode } from "react";
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  memo,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { Linking, Text, View, type TextStyle, type ViewStyle } from "react-native";
 import { Renderer, useMarkdown } from "react-native-marked";
 
@@ -120,12 +130,27 @@ export interface ChatMarkdownProps {
   dark: boolean;
 }
 
+/** New blocks drawn per frame: a long reply that arrives at once is laid out over a few frames. */
+export const MARKDOWN_BLOCKS_PER_FRAME = 6;
+
 export const ChatMarkdown = memo(function ChatMarkdown({ content, dark }: ChatMarkdownProps) {
   const styles = buildMarkdownStyles(dark);
-  const blocks = useMemo(() => splitMarkdownBlocks(content), [content]);
+  // Text that grows while it streams is drawn at a lower priority, in slices that leave room
+  // for frames.
+  const shown = useDeferredValue(content);
+  const blocks = useMemo(() => splitMarkdownBlocks(shown), [shown]);
+  const [drawn, setDrawn] = useState(MARKDOWN_BLOCKS_PER_FRAME);
+  const behind = drawn < blocks.length;
+  useEffect(() => {
+    if (!behind) return;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((count) => count + MARKDOWN_BLOCKS_PER_FRAME),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [behind, drawn]);
   return (
     <View>
-      {blocks.map((block, index) => (
+      {blocks.slice(0, drawn).map((block, index) => (
         <MarkdownBlock key={index} block={block} styles={styles} dark={dark} />
       ))}
     </View>

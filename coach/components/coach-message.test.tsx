@@ -81,6 +81,14 @@ describe("the coach's reply", () => {
     expect(screen.getByText("500 naira")).toHaveStyle({ fontFamily: "DMSans_400Regular" });
   });
 
+  test("a long reply is laid out a few blocks per frame until all of it shows", async () => {
+    const paragraphs = Array.from({ length: 14 }, (_, i) => `Paragraph ${i + 1}`);
+    renderWithProviders(<CoachMessage message={coach(paragraphs.join("\n\n"))} />);
+    expect(screen.getByText("Paragraph 6")).toBeTruthy();
+    expect(screen.queryByText("Paragraph 7")).toBeNull();
+    expect(await screen.findByText("Paragraph 14")).toBeTruthy();
+  });
+
   test("is cleaned before it is drawn", () => {
     renderWithProviders(<CoachMessage message={coach("Hi  \r\n\r\n\r\n\u200BThere  ")} />);
     expect(screen.getByText("Hi")).toBeTruthy();
