@@ -131,7 +131,7 @@ export interface ChatMarkdownProps {
 }
 
 /** New blocks drawn per frame: a long reply that arrives at once is laid out over a few frames. */
-export const MARKDOWN_BLOCKS_PER_FRAME = 6;
+export const MARKDOWN_BLOCKS_PER_FRAME = 2;
 
 export const ChatMarkdown = memo(function ChatMarkdown({ content, dark }: ChatMarkdownProps) {
   const styles = buildMarkdownStyles(dark);

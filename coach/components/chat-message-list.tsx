@@ -13,6 +13,8 @@ export interface ChatMessageListProps {
   sending: boolean;
   /** Room kept at the end so the last message can scroll clear of the composer. */
   bottomSpace: number;
+  /** The content grew, e.g. while a long reply is laid out a few blocks per frame. */
+  onContentSizeChange?: () => void;
 }
 
 const keyOf = (message: CoachChatMessage) => message.id;
@@ -32,7 +34,7 @@ function EmptyChat() {
 }
 
 export const ChatMessageList = forwardRef<FlatList<CoachChatMessage>, ChatMessageListProps>(
-  function ChatMessageList({ messages, sending, bottomSpace }, ref) {
+  function ChatMessageList({ messages, sending, bottomSpace, onContentSizeChange }, ref) {
     // Stable while a reply streams, so rows whose message did not change are not drawn again.
     const renderItem = useCallback<ListRenderItem<CoachChatMessage>>(
       ({ item }) => (
@@ -55,6 +57,7 @@ export const ChatMessageList = forwardRef<FlatList<CoachChatMessage>, ChatMessag
         keyboardDismissMode="interactive"
         contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
         accessibilityLabel="Messages"
+        onContentSizeChange={onContentSizeChange}
       />
     );
   },

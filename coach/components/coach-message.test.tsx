@@ -32,9 +32,10 @@ const REPLY = [
 ].join("\n");
 
 describe("the coach's reply", () => {
-  test("is drawn as Markdown: heading, list items, bold and a link in the accent colour", () => {
+  test("is drawn as Markdown: heading, list items, bold and a link in the accent colour", async () => {
     useSettingsStore.setState({ theme: "dark" });
     renderWithProviders(<CoachMessage message={coach(REPLY)} />);
+    await screen.findByText("protein guide");
     expect(screen.getByText("Your week")).toHaveStyle({
       fontSize: 19,
       fontFamily: "DMSans_700Bold",
@@ -49,9 +50,9 @@ describe("the coach's reply", () => {
     expect(screen.getByText("Coach", { exact: false })).toBeTruthy();
   });
 
-  test("a tap on a web link hands it to the system", () => {
+  test("a tap on a web link hands it to the system", async () => {
     renderWithProviders(<CoachMessage message={coach(REPLY)} />);
-    fireEvent.press(screen.getByText("protein guide"));
+    fireEvent.press(await screen.findByText("protein guide"));
     expect(openURL).toHaveBeenCalledWith("https://example.com/protein");
   });
 
@@ -84,8 +85,8 @@ describe("the coach's reply", () => {
   test("a long reply is laid out a few blocks per frame until all of it shows", async () => {
     const paragraphs = Array.from({ length: 14 }, (_, i) => `Paragraph ${i + 1}`);
     renderWithProviders(<CoachMessage message={coach(paragraphs.join("\n\n"))} />);
-    expect(screen.getByText("Paragraph 6")).toBeTruthy();
-    expect(screen.queryByText("Paragraph 7")).toBeNull();
+    expect(screen.getByText("Paragraph 2")).toBeTruthy();
+    expect(screen.queryByText("Paragraph 3")).toBeNull();
     expect(await screen.findByText("Paragraph 14")).toBeTruthy();
   });
 

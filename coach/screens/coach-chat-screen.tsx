@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -26,11 +26,13 @@ export function CoachChatScreen() {
   const [composerHeight, setComposerHeight] = useState(0);
   const listRef = useRef<FlatList<CoachChatMessage>>(null);
 
-  // Keep the newest message in view: after each change of the list, the send or the keyboard.
+  // Keep the newest message in view: after each change of the list, the send or the keyboard,
+  // and while a long reply is still being laid out.
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
+    const frame = requestAnimationFrame(scrollToEnd);
     return () => cancelAnimationFrame(frame);
-  }, [chat.messages, chat.sending, keyboardHeight]);
+  }, [chat.messages, chat.sending, keyboardHeight, scrollToEnd]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
@@ -44,6 +46,7 @@ export function CoachChatScreen() {
             messages={chat.messages}
             sending={chat.sending}
             bottomSpace={composerHeight + LIST_END_GAP}
+            onContentSizeChange={scrollToEnd}
           />
         )}
       </View>
