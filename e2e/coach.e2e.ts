@@ -116,6 +116,8 @@ test.describe("screens in both schemes", () => {
       });
       await ask(page, `A long plan, please (${scheme})`);
       await expect(visible(page).text("Week 3: steady progress")).toBeVisible();
+      // A long reply is laid out a few blocks per frame and the list follows it to its end.
+      await page.waitForTimeout(1500);
       for (const width of [412, 360]) {
         await page.setViewportSize({ width, height: 915 });
         await screenshot(page, `coach-chat-${scheme}-${width}`);
