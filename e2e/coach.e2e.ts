@@ -120,6 +120,8 @@ test.describe("screens in both schemes", () => {
       await page.waitForTimeout(1500);
       for (const width of [412, 360]) {
         await page.setViewportSize({ width, height: 915 });
+        // Narrower text wraps taller; the list follows it to the end again.
+        await page.waitForTimeout(700);
         await screenshot(page, `coach-chat-${scheme}-${width}`);
       }
       await page.setViewportSize({ width: 412, height: 915 });

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback } from "react";
-import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import type { CoachChatMessage } from "@/core/records/coach";
 import { Card } from "@/ui";
@@ -55,7 +55,9 @@ export const ChatMessageList = forwardRef<FlatList<CoachChatMessage>, ChatMessag
         ListEmptyComponent={EmptyChat}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
-        contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+        // A footer rather than padding: the list counts its footer when it scrolls to the end.
+        ListFooterComponent={<View style={{ height: bottomSpace }} />}
+        contentContainerStyle={styles.content}
         accessibilityLabel="Messages"
         onContentSizeChange={onContentSizeChange}
       />
