@@ -33,6 +33,6 @@ module.exports = {
   // kept running after its teardown and held its worker open at the end of the run.
   testTimeout: 20_000,
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand|standard-navigation))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand|standard-navigation|marked|github-slugger))",
   ],
 };

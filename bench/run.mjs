@@ -7,7 +7,8 @@
 // to the same rounds, to compare a change against what it replaces. BENCH_REUSE=minimal,baseline
 // keeps those apps' exports from an earlier run instead of building them again.
 // Then the `service` load check (bench/service-load.mjs; `npm run bench -- service` runs only that
-// one) and the render costs of single screens.
+// one), the coach chat drawing a streamed reply (bench/coach-stream.mjs) and the render costs of
+// single screens. BENCH_CASES=startup,coach,service,render picks some of them.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -17,6 +18,7 @@ import { chromium } from "playwright-core";
 import { freePort } from "../scripts/free-port.mjs";
 import { serveStatic } from "../scripts/serve-static.mjs";
 import { startServiceProcess } from "../scripts/service-process.mjs";
+import { benchCoachStream, printCoachStream } from "./coach-stream.mjs";
 import { serviceLoadCheck } from "./service-load.mjs";
 
 const only = process.argv[2];
@@ -30,6 +32,7 @@ if (only === "service") {
 }
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CASES = new Set((process.env.BENCH_CASES ?? "startup,coach,service,render").split(","));
 const root = resolve(".");
 const apps = [
   { name: "app", dir: root, path: "/" },
@@ -151,11 +154,14 @@ const median = (values) => {
 };
 
 const results = {};
-for (const app of apps) {
-  const web = exportApp(app, "web");
-  const android = exportApp(app, "android");
-  results[app.name] = { webBytes: bundleBytes(web), androidBytes: bundleBytes(android), web };
+if (CASES.has("startup")) {
+  for (const app of apps) {
+    const web = exportApp(app, "web");
+    const android = exportApp(app, "android");
+    results[app.name] = { webBytes: bundleBytes(web), androidBytes: bundleBytes(android), web };
+  }
 }
+let coachStream = null;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -170,36 +176,39 @@ try {
   const urls = {};
   const servers = [];
   const samples = {};
-  for (const app of apps) {
+  for (const app of CASES.has("startup") ? apps : []) {
     const server = await serveStatic(results[app.name].web, 0);
     servers.push(server);
     urls[app.name] = `http://127.0.0.1:${server.address().port}${app.path}`;
     samples[app.name] = [];
     await startupMs(browser, urls[app.name]); // warm the file cache
   }
-  for (let round = 0; round < RUNS; round += 1) {
-    const order = apps.map((_, i) => apps[(i + round) % apps.length]);
-    for (const app of order) samples[app.name].push(await startupMs(browser, urls[app.name]));
+  if (CASES.has("startup")) {
+    for (let round = 0; round < RUNS; round += 1) {
+      const order = apps.map((_, i) => apps[(i + round) % apps.length]);
+      for (const app of order) samples[app.name].push(await startupMs(browser, urls[app.name]));
+    }
+    for (const app of apps) {
+      results[app.name].startupMs = median(samples[app.name]);
+      results[app.name].samples = samples[app.name];
+    }
+    // The signed-in start-up, for the app alone: the minimal app has no sign-in.
+    const storage = await signedInStorage();
+    await signedInStartupMs(browser, urls.app, storage);
+    const signedIn = [];
+    for (let i = 0; i < RUNS; i += 1)
+      signedIn.push(await signedInStartupMs(browser, urls.app, storage));
+    results.app.signedInMs = median(signedIn);
+    // The minimal app has no sign-in: its one start-up is the yardstick for both.
+    results.minimal.signedInMs = results.minimal.startupMs;
   }
-  for (const app of apps) {
-    results[app.name].startupMs = median(samples[app.name]);
-    results[app.name].samples = samples[app.name];
-  }
-  // The signed-in start-up, for the app alone: the minimal app has no sign-in.
-  const storage = await signedInStorage();
-  await signedInStartupMs(browser, urls.app, storage);
-  const signedIn = [];
-  for (let i = 0; i < RUNS; i += 1)
-    signedIn.push(await signedInStartupMs(browser, urls.app, storage));
-  results.app.signedInMs = median(signedIn);
   for (const server of servers) server.close();
+  if (CASES.has("coach")) coachStream = await benchCoachStream({ browser, root });
 } finally {
   await browser.close();
   // The service's child process would keep this one alive.
   service.child.kill();
 }
-// The minimal app has no sign-in: its one start-up is the yardstick for both.
-results.minimal.signedInMs = results.minimal.startupMs;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const rows = [
@@ -208,41 +217,46 @@ const rows = [
   ["web bundle", "webBytes", kb],
   ["Android bundle", "androidBytes", kb],
 ];
-const compared = apps.filter((app) => app.name !== "minimal").map((app) => app.name);
-console.log(`\nmedian of ${RUNS} interleaved runs`);
-for (const name of ["minimal", ...compared]) {
-  console.log(`${name} start-up samples (ms): ${results[name].samples.join(", ")}`);
-}
-console.log(
-  ["figure", ...compared, "minimal", ...compared.map((name) => `ratio ${name}`)].join(" | "),
-);
-for (const [label, key, format] of rows) {
+if (CASES.has("startup")) {
+  const compared = apps.filter((app) => app.name !== "minimal").map((app) => app.name);
+  console.log(`\nmedian of ${RUNS} interleaved runs`);
+  for (const name of ["minimal", ...compared]) {
+    console.log(`${name} start-up samples (ms): ${results[name].samples.join(", ")}`);
+  }
   console.log(
-    [
-      label,
-      // Copies of the app other than "app" itself are not measured signed in.
-      ...compared.map((name) =>
-        results[name][key] === undefined ? "—" : format(results[name][key]),
-      ),
-      format(results.minimal[key]),
-      ...compared.map((name) =>
-        results[name][key] === undefined
-          ? "—"
-          : (results[name][key] / results.minimal[key]).toFixed(2),
-      ),
-    ].join(" | "),
+    ["figure", ...compared, "minimal", ...compared.map((name) => `ratio ${name}`)].join(" | "),
   );
+  for (const [label, key, format] of rows) {
+    console.log(
+      [
+        label,
+        // Copies of the app other than "app" itself are not measured signed in.
+        ...compared.map((name) =>
+          results[name][key] === undefined ? "—" : format(results[name][key]),
+        ),
+        format(results.minimal[key]),
+        ...compared.map((name) =>
+          results[name][key] === undefined
+            ? "—"
+            : (results[name][key] / results.minimal[key]).toFixed(2),
+        ),
+      ].join(" | "),
+    );
+  }
 }
+if (coachStream) printCoachStream(coachStream);
 
-await serviceLoadCheck();
+if (CASES.has("service")) await serviceLoadCheck();
 
 // Render costs of single screens, measured under the app's Jest setup.
-const render = spawnSync(
-  "npx",
-  ["jest", "--config", "bench/render/jest.config.js", "--silent=false"],
-  {
-    cwd: root,
-    stdio: "inherit",
-  },
-);
-if (render.status !== 0) process.exitCode = render.status ?? 1;
+if (CASES.has("render")) {
+  const render = spawnSync(
+    "npx",
+    ["jest", "--config", "bench/render/jest.config.js", "--silent=false"],
+    {
+      cwd: root,
+      stdio: "inherit",
+    },
+  );
+  if (render.status !== 0) process.exitCode = render.status ?? 1;
+}

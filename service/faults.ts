@@ -4,7 +4,10 @@
 import { badRequest } from "./lib/errors";
 import { isRecord } from "./lib/json-body";
 
-export const STREAM_FAULT_MODES = ["error", "stall", "empty", "cut"] as const;
+// error: an error event at once; error-mid: two words, then an error event; stall: headers, then
+// silence; empty: done without a word; cut: two words, then the connection ends; flood: a long
+// reply (`body.words` words, 2000 by default) sent with no pause between words.
+export const STREAM_FAULT_MODES = ["error", "error-mid", "stall", "empty", "cut", "flood"] as const;
 export type StreamFaultMode = (typeof STREAM_FAULT_MODES)[number];
 
 export type FaultInput = {

@@ -9,6 +9,7 @@ import type {
   EventStreamFailure,
   OpenEventStream,
 } from "@/core/platform/sse-types";
+import { readIdText } from "@/core/records/coach";
 import { isRecordObject } from "@/core/records/read";
 import { api } from "./client";
 import { segment, type Id } from "./endpoints/path";
@@ -81,12 +82,6 @@ function parseData(data: string | null): { ok: true; value: unknown } | { ok: fa
   }
 }
 
-function idText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
 export function readTokenEvent(data: string | null): CoachStreamEvent | null {
   const parsed = parseData(data);
   if (!parsed.ok || !isRecordObject(parsed.value)) return null;
@@ -100,8 +95,8 @@ export function readDoneEvent(data: string | null): CoachStreamEvent | null {
   const done = isRecordObject(parsed.value) ? parsed.value : {};
   return {
     type: "done",
-    message_id: idText(done.message_id),
-    conversation_id: idText(done.conversation_id),
+    message_id: readIdText(done.message_id),
+    conversation_id: readIdText(done.conversation_id),
     title: typeof done.title === "string" ? done.title : "",
   };
 }

@@ -3,6 +3,7 @@ import {
   readAiUsage,
   readAuthUser,
   readBlockRollover,
+  readCoachChatMessage,
   readCoachConversation,
   readCreatedNutritionLogs,
   readDeviceRegistration,
@@ -95,7 +96,8 @@ const FALL_BACKS: [string, (json: unknown) => unknown, unknown][] = [
     { id: null, title: "", body: "", category: "", sent_at: null, created_at: "", data: null },
   ],
   ["readNotificationData", readNotificationData, { route: null, category: null, type: null }],
-  ["readCoachConversation", readCoachConversation, { id: null, title: "", updated_at: "" }],
+  ["readCoachConversation", readCoachConversation, { id: "", title: "", updated_at: "" }],
+  ["readCoachChatMessage", readCoachChatMessage, { id: "", role: "", content: "", created_at: "" }],
   [
     "readMealPlan",
     readMealPlan,

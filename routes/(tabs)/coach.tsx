@@ -1,5 +1,1 @@
-import { AreaPlaceholderScreen } from "@/core/shell/area-placeholder-screen";
-
-export default function CoachTabPlaceholder() {
-  return <AreaPlaceholderScreen area="Coach" />;
-}
+export { CoachScreen as default } from "@/coach/screens/coach-screen";

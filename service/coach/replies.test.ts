@@ -28,7 +28,8 @@ describe("splitIntoWords", () => {
 
 describe("composeCoachReply", () => {
   test.each([
-    ["How much protein should I eat?", /^For building muscle/],
+    ["How much protein should I eat?", /For building muscle/],
+    ["What should I eat after today’s workout?", /After training/],
     ["what do I eat after my workout", /After training/],
     ["I'm on a tight budget", /budget/],
     ["hello", /^Hi Tolu!/],

@@ -10,6 +10,9 @@ export type CoachReplyContext = {
 
 type Rule = { pattern: RegExp; reply: (context: CoachReplyContext) => string };
 
+const HEALTHY_DIET_LINK =
+  "[the healthy diet fact sheet](https://www.who.int/news-room/fact-sheets/detail/healthy-diet)";
+
 function proteinTarget(weightKg: number | null): string {
   if (!weightKg) return "about 1.6 to 2.2 g per kilogram of body weight";
   const low = Math.round(weightKg * 1.6);
@@ -19,9 +22,11 @@ function proteinTarget(weightKg: number | null): string {
 
 const RULES: Rule[] = [
   {
-    pattern: /\b(after|post)[- ]?(my |a |the |today'?s )?(workout|training|session|gym)\b/i,
+    pattern: /\b(after|post)[- ]?(my |a |the |today['’]?s )?(workout|training|session|gym)\b/i,
     reply: () =>
       [
+        "## After your workout",
+        "",
         "**After training**, aim for protein plus some carbs within a couple of hours:",
         "",
         "- Jollof rice with grilled chicken and a side of vegetables",
@@ -29,12 +34,16 @@ const RULES: Rule[] = [
         "- Yam with egg sauce if you trained early in the day",
         "",
         "Drink water too, and add a pinch of salt if you sweated a lot.",
+        "",
+        `More in ${HEALTHY_DIET_LINK}.`,
       ].join("\n"),
   },
   {
     pattern: /\bprotein\b/i,
     reply: ({ weightKg }) =>
       [
+        "### Your protein target",
+        "",
         `For building muscle, target ${proteinTarget(weightKg)}, spread over three or four meals.`,
         "",
         "Affordable sources that work well:",
@@ -45,7 +54,7 @@ const RULES: Rule[] = [
         "4. Chicken and turkey",
         "5. Greek yoghurt or milk",
         "",
-        "Try to get **20 to 40 g** at each meal.",
+        `Try to get **20 to 40 g** at each meal. More in ${HEALTHY_DIET_LINK}.`,
       ].join("\n"),
   },
   {
@@ -159,4 +168,35 @@ export function titleFromMessage(message: string): string {
   const cut = text.slice(0, TITLE_MAX);
   const lastBlank = cut.lastIndexOf(" ");
   return `${(lastBlank > 20 ? cut.slice(0, lastBlank) : cut).replace(/[\s,.;:!?-]+$/, "")}…`;
+}
+
+const LONG_REPLY_SECTION = [
+  "## Week {n}: steady progress",
+  "",
+  "Keep **protein high** at every meal and train each muscle twice this week.",
+  "",
+  "- Breakfast: eggs with *plantain* and pap",
+  "- Lunch: jollof rice, grilled chicken and a side of vegetables",
+  "- Dinner: beans (ewa) with fish and a little palm oil",
+  "",
+  "1. Add one rep or a little weight to your main lifts",
+  "2. Sleep 7 to 9 hours",
+  "3. Log every workout",
+  "",
+  `See ${HEALTHY_DIET_LINK} for more.`,
+  "",
+].join("\n");
+
+/** A long Markdown reply of exactly `words` words, for measuring how the app draws a stream. */
+export function composeLongReply(words: number): string {
+  const parts: string[] = [];
+  let count = 0;
+  for (let n = 1; count < words; n += 1) {
+    for (const word of splitIntoWords(LONG_REPLY_SECTION.replace("{n}", String(n)))) {
+      if (count === words) break;
+      parts.push(word);
+      count += 1;
+    }
+  }
+  return parts.join("").trimEnd();
 }

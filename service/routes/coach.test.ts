@@ -146,6 +146,20 @@ describe("reply stream", () => {
     expect(listed.body.results[0]).toMatchObject({ id, title: done.title });
   });
 
+  test.each(["What should I eat after today’s workout?", "How do I improve my protein intake?"])(
+    "the reply to %j is Markdown with a heading, a list, bold text and a link",
+    async (question) => {
+      const token = h.demoToken();
+      const reply = tokens(
+        await readSse(await send(token, await newConversation(token), question)),
+      ).join("");
+      expect(reply).toMatch(/^#{2,3} \S/m);
+      expect(reply).toMatch(/^(- |1\. )\S/m);
+      expect(reply).toMatch(/\*\*[^*]+\*\*/);
+      expect(reply).toMatch(/\[[^\]]+\]\(https:\/\/[^)]+\)/);
+    },
+  );
+
   test("the same question gets the same reply, and a later message keeps the title", async () => {
     const token = h.demoToken();
     const id = await newConversation(token);
@@ -211,6 +225,41 @@ describe("reply stream", () => {
       const events = await readSse(await send(token, id, "hello"));
       expect(events.map((e) => e.event)).toEqual(["token", "token"]);
     });
+
+    test("error-mid: two tokens, then an error event; the user's message is already stored", async () => {
+      const token = h.demoToken();
+      const id = await newConversation(token);
+      h.service.control.setFault({ stream: "error-mid" });
+      const events = await readSse(await send(token, id, "hello"));
+      expect(events.map((e) => e.event)).toEqual(["token", "token", "error"]);
+      expect(JSON.parse(events[2].data)).toEqual({ detail: COACH_ERROR_DETAIL });
+      expect((await messagesOf(token, id)).results.map((m: { role: string }) => m.role)).toEqual([
+        "user",
+      ]);
+    });
+
+    test.each([
+      [{ words: 5 }, 5],
+      [{ words: 0 }, 2000],
+      [undefined, 2000],
+      [{ words: 1e9 }, 20_000],
+    ])(
+      "flood with %j: that many tokens, then done, and the reply is stored",
+      async (body, count) => {
+        const token = h.demoToken();
+        const id = await newConversation(token);
+        h.service.control.setFault({ stream: "flood", body });
+        const events = await readSse(await send(token, id, "hello"));
+        const words = tokens(events);
+        expect(words).toHaveLength(count);
+        expect(events.at(-1)?.event).toBe("done");
+        const stored = (await messagesOf(token, id)).results;
+        expect(stored.at(-1)).toMatchObject({
+          role: "assistant",
+          content: words.join("").trimEnd(),
+        });
+      },
+    );
 
     test("stall: headers arrive, then nothing until the client gives up", async () => {
       const token = h.demoToken();

@@ -5,7 +5,12 @@ import { streamSSE, type SSEStreamingApi } from "hono/streaming";
 
 import { computeAiUsage, estimateTokens, recordAiUsage } from "@/service/ai-usage";
 import type { UserRow } from "@/service/accounts/users";
-import { composeCoachReply, splitIntoWords, titleFromMessage } from "@/service/coach/replies";
+import {
+  composeCoachReply,
+  composeLongReply,
+  splitIntoWords,
+  titleFromMessage,
+} from "@/service/coach/replies";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { badRequest, HttpError, notFound } from "@/service/lib/errors";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
@@ -21,8 +26,10 @@ type MessageRow = { id: number; role: string; content: string; created_at: strin
 const MESSAGE_MAX = 4000;
 const CONVERSATIONS_PAGE = 50;
 const MESSAGES_PAGE = 50;
-/** Words sent before a "cut" stream stops. */
+/** Words sent before a "cut" or "error-mid" stream stops. */
 const CUT_AFTER_WORDS = 2;
+const FLOOD_WORDS = 2000;
+const FLOOD_MAX_WORDS = 20_000;
 
 export const COACH_ERROR_DETAIL = "The coach ran into a problem. Please try again.";
 
@@ -149,19 +156,23 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
         .prepare("UPDATE coach_conversations SET title = ? WHERE id = ?")
         .run(title, conversation.id);
     }
+    const fault = deps.faults.take(c.req.method, c.req.path, "stream");
+    const flood = fault?.stream === "flood";
     const profile = readProfile(deps.db, user.id);
-    const reply = composeCoachReply({
-      message: content,
-      firstName: user.first_name,
-      weightKg: profile.weight_kg,
-      healthConditions: profile.health_conditions,
-    });
+    const reply = flood
+      ? composeLongReply(floodWords(fault.body))
+      : composeCoachReply({
+          message: content,
+          firstName: user.first_name,
+          weightKg: profile.weight_kg,
+          healthConditions: profile.health_conditions,
+        });
     recordAiUsage(deps, user.id, "coach_message", estimateTokens(content) + estimateTokens(reply));
 
-    const fault = deps.faults.take(c.req.method, c.req.path, "stream");
     return streamReply(c, deps, {
       mode: fault?.stream ?? null,
       errorData: fault?.body,
+      wordDelayMs: flood ? 0 : deps.settings.replyWordDelayMs,
       words: splitIntoWords(reply),
       conversationId: conversation.id,
       title,
@@ -176,9 +187,19 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   return routes;
 }
 
+/** The length of a "flood" reply: the fault's `body.words`, within bounds. */
+function floodWords(body: unknown): number {
+  const words =
+    typeof body === "object" && body !== null ? (body as { words?: unknown }).words : null;
+  return Number.isInteger(words) && (words as number) > 0
+    ? Math.min(words as number, FLOOD_MAX_WORDS)
+    : FLOOD_WORDS;
+}
+
 type ReplyPlan = {
   mode: StreamFaultMode | null;
   errorData: unknown;
+  wordDelayMs: number;
   words: string[];
   conversationId: number;
   title: string;
@@ -191,7 +212,7 @@ function streamReply(c: Context<ServiceEnv>, deps: ServiceDeps, plan: ReplyPlan)
     for (const word of words) {
       if (stream.aborted) return false;
       await stream.writeSSE({ event: "token", data: JSON.stringify({ text: word }) });
-      if (deps.settings.replyWordDelayMs) await sleep(deps.settings.replyWordDelayMs);
+      if (plan.wordDelayMs) await sleep(plan.wordDelayMs);
     }
     return !stream.aborted;
   };
@@ -210,7 +231,12 @@ function streamReply(c: Context<ServiceEnv>, deps: ServiceDeps, plan: ReplyPlan)
             });
           });
           return;
+        case "error-mid":
         case "error": {
+          // "error-mid" sends a couple of words before the service gives up.
+          if (plan.mode === "error-mid") {
+            if (!(await sendWords(stream, plan.words.slice(0, CUT_AFTER_WORDS)))) return;
+          }
           const data =
             typeof plan.errorData === "string"
               ? plan.errorData

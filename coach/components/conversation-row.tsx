@@ -1,0 +1,98 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { CoachConversation } from "@/core/records/coach";
+import { formatDate } from "@/coach/logic/conversation-list";
+import { MessageCircle, Trash2 } from "@/ui/icons";
+import { typeStyles } from "@/ui/text-styles";
+import { fixedColors, useTheme } from "@/ui/theme";
+import { radius, spacing } from "@/ui/tokens";
+
+export interface ConversationRowProps {
+  conversation: CoachConversation;
+  deleting: boolean;
+  onOpen: (conversation: CoachConversation) => void;
+  onDelete: (conversation: CoachConversation) => void;
+}
+
+export const ConversationRow = memo(function ConversationRow({
+  conversation,
+  deleting,
+  onOpen,
+  onDelete,
+}: ConversationRowProps) {
+  const theme = useTheme();
+  // The open and delete buttons sit side by side: a button inside a button does not take taps
+  // on the web.
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.borderSubtle },
+      ]}
+    >
+      <Pressable
+        onPress={() => onOpen(conversation)}
+        accessibilityRole="button"
+        accessibilityLabel={conversation.title || "Untitled conversation"}
+        style={({ pressed }) => [styles.open, (deleting || pressed) && styles.dimmed]}
+      >
+        <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
+          <MessageCircle color={theme.colors.brandPrimary} size={20} strokeWidth={1.75} />
+        </View>
+        <View style={styles.text}>
+          <Text
+            numberOfLines={1}
+            style={[typeStyles.body, styles.title, { color: theme.colors.textPrimary }]}
+          >
+            {conversation.title}
+          </Text>
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            Updated {formatDate(conversation.updated_at)}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onDelete(conversation)}
+        disabled={deleting}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${conversation.title}`}
+        aria-disabled={deleting}
+        style={({ pressed }) => [styles.delete, { opacity: deleting || pressed ? 0.5 : 1 }]}
+      >
+        <Trash2 color={fixedColors.destructiveIcon} size={20} strokeWidth={1.75} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[2],
+    paddingRight: spacing[3],
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  dimmed: { opacity: 0.6 },
+  open: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing[3],
+    padding: spacing[3],
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontFamily: typeStyles.label.fontFamily },
+  delete: { padding: spacing[1] },
+});

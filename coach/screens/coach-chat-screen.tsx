@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { CoachChatMessage } from "@/core/records/coach";
+import { useTextParam } from "@/core/shell/route-params";
+import { ChatComposer } from "@/coach/components/chat-composer";
+import { ChatMessageList } from "@/coach/components/chat-message-list";
+import { ChatTopBar } from "@/coach/components/chat-top-bar";
+import { Skeleton } from "@/ui";
+import { useTheme } from "@/ui/theme";
+import { spacing } from "@/ui/tokens";
+import { useKeyboardHeight } from "@/ui/use-keyboard-height";
+import { useCoachChatScreen } from "./use-coach-chat-screen";
+
+/** Free space between the last message and the composer. */
+const LIST_END_GAP = 12;
+
+export function CoachChatScreen() {
+  const conversationId = useTextParam("id") ?? "";
+  const routeTitle = useTextParam("title") ?? "";
+  const chat = useCoachChatScreen(conversationId, routeTitle);
+  const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const [composerHeight, setComposerHeight] = useState(0);
+  const listRef = useRef<FlatList<CoachChatMessage>>(null);
+
+  // Keep the newest message in view: after each change of the list, the send or the keyboard,
+  // and while a long reply is still being laid out.
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(scrollToEnd);
+    return () => cancelAnimationFrame(frame);
+  }, [chat.messages, chat.sending, keyboardHeight, scrollToEnd]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <ChatTopBar title={chat.title} />
+      <View style={styles.messages}>
+        {chat.loadingFirstPage ? (
+          <Skeleton variant="list" style={styles.skeleton} />
+        ) : (
+          <ChatMessageList
+            ref={listRef}
+            messages={chat.messages}
+            sending={chat.sending}
+            bottomSpace={composerHeight + LIST_END_GAP}
+            onContentSizeChange={scrollToEnd}
+          />
+        )}
+      </View>
+      <ChatComposer
+        banner={chat.banner}
+        value={chat.input}
+        onChangeText={chat.setInput}
+        editable={!chat.sending && chat.maySend}
+        disabled={!chat.maySend}
+        sending={chat.sending}
+        canSend={chat.canPressSend}
+        onSend={() => void chat.sendMessage()}
+        keyboardHeight={keyboardHeight}
+        bottomInset={bottom}
+        onHeightChange={setComposerHeight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  messages: { flex: 1 },
+  skeleton: { padding: spacing[4] },
+});

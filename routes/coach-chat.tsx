@@ -1,0 +1,1 @@
+export { CoachChatScreen as default } from "@/coach/screens/coach-chat-screen";
