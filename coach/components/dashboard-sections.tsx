@@ -74,6 +74,7 @@ export function TodayCard({
         ) : (
           <View
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`${shownAmount(summary?.calories).toLocaleString()} of ${targets.calories.toLocaleString()} kcal today`}
           >
             <MacroRing

@@ -40,6 +40,7 @@ export const StreakCard = memo(function StreakCard({
     <View
       style={[styles.tile, { backgroundColor: theme.colors.surface }, theme.shadows.card]}
       accessible
+      role="group"
       accessibilityLabel={[label, `${value}${suffix ? ` ${suffix}` : ""}`, caption]
         .filter(Boolean)
         .join(", ")}
@@ -138,6 +139,7 @@ export const WeightProgress = memo(function WeightProgress({
       <View
         style={[styles.track, { backgroundColor: theme.colors.surfaceRaised }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Current ${model.currentText}, target ${model.targetText}`}
       >
         <View
