@@ -34,7 +34,8 @@ export const ConversationRow = memo(function ConversationRow({
       <Pressable
         onPress={() => onOpen(conversation)}
         accessibilityRole="button"
-        accessibilityLabel={conversation.title || "Untitled conversation"}
+        // Starts with what the row shows, so a screen reader's name and the visible text agree.
+        accessibilityLabel={`${conversation.title || "Untitled conversation"}, Updated ${formatDate(conversation.updated_at)}`}
         style={({ pressed }) => [styles.open, (deleting || pressed) && styles.dimmed]}
       >
         <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>

@@ -52,7 +52,7 @@ describe("the list", () => {
     expect(screen.getByText("AI Coach")).toBeTruthy();
     expect(screen.getByText("Protein on a budget")).toBeTruthy();
     expect(screen.getByText(/^Updated (Mar 5|5 Mar)$/)).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Protein on a budget" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Protein on a budget, Updated / }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/coach-chat",
       params: { id: "3", title: "Protein on a budget" },
