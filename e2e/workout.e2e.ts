@@ -36,7 +36,7 @@ test.describe("the road of a workout", () => {
     page,
   }) => {
     await openWorkoutTab(page);
-    await expect(page.getByText("Upper Strength").first()).toBeVisible();
+    await expect(page.getByText("Upper Strength").filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText("Block 1 · Week 2 of 7 — Accumulation")).toBeVisible();
     await screenshot(page, "workout-tab-light");
 
@@ -75,7 +75,7 @@ test.describe("the road of a workout", () => {
 
     await button(page, "Back to workouts").click();
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
-    await expect(page.getByText("Lower Strength").first()).toBeVisible();
+    await expect(page.getByText("Lower Strength").filter({ visible: true }).first()).toBeVisible();
     const firstRecent = page
       .getByRole("button", { name: "Upper Strength", exact: true })
       .filter({ visible: true })
@@ -89,7 +89,7 @@ test.describe("the road of a workout", () => {
     await button(page, "Delete").click();
     await expect(page.getByText("Workout deleted")).toBeVisible();
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
-    await expect(page.getByText("Upper Strength").first()).toBeVisible();
+    await expect(page.getByText("Upper Strength").filter({ visible: true }).first()).toBeVisible();
   });
 
   test("finishing with no completed set sends nothing", async ({ page }) => {
@@ -156,9 +156,11 @@ for (const scheme of ["light", "dark"] as const) {
       await signInAsDemo(page);
       await page.goto("/personal-records");
       await expect(page.getByText(/^\d+ exercises$/)).toBeVisible();
-      await expect(page.getByText("Barbell Bench Press").first()).toBeVisible();
+      await expect(
+        page.getByText("Barbell Bench Press").filter({ visible: true }).first(),
+      ).toBeVisible();
       await screenshot(page, `personal-records-${scheme}-${width}`);
-      await page.getByText("Pull-Up", { exact: true }).first().click();
+      await page.getByText("Pull-Up", { exact: true }).filter({ visible: true }).first().click();
       await expect(page.getByText("Edit Pull-Up")).toBeVisible();
       await viewportShot(page, `personal-record-sheet-${scheme}-${width}`);
     });
