@@ -4,7 +4,8 @@ import {
   DEMO,
   fillField,
   latestCode,
-  screenshot,
+  checkedScreenshot,
+  expectAccessibleInBothSchemes,
   signInAsDemo,
   typeCode,
   uniqueEmail,
@@ -12,9 +13,9 @@ import {
 
 /** The screen in both schemes: the app follows the device while the theme is "system". */
 async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
+  await checkedScreenshot(page, `${name}-light`);
   await page.emulateMedia({ colorScheme: "dark" });
-  await screenshot(page, `${name}-dark`);
+  await checkedScreenshot(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: "light" });
 }
 
@@ -60,7 +61,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await fillField(page, "Target weight (optional)", "70");
   await shootBoth(page, "onboarding-goals");
   await page.setViewportSize({ width: 360, height: 800 });
-  await screenshot(page, "onboarding-goals-360");
+  await checkedScreenshot(page, "onboarding-goals-360");
   await page.setViewportSize({ width: 412, height: 915 });
   await visible(page, "button", "Next").click();
   await expect(page.getByText("Choose your focus")).toBeVisible();
@@ -124,7 +125,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Save changes").scrollIntoViewIfNeeded();
   await shootBoth(page, "edit-profile-diet-health");
   await page.setViewportSize({ width: 360, height: 800 });
-  await screenshot(page, "edit-profile-360");
+  await checkedScreenshot(page, "edit-profile-360");
   await page.setViewportSize({ width: 412, height: 915 });
   await visible(page, "button", "Back").click();
 
@@ -139,7 +140,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   const lightText = await heading.evaluate((el) => getComputedStyle(el).color);
   await visible(page, "button", "Dark").click();
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
-  await screenshot(page, "settings-dark-chosen");
+  await checkedScreenshot(page, "settings-dark-chosen");
   await visible(page, "button", "Light").click();
   await visible(page, "button", "Back").click();
 
@@ -157,6 +158,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   // A new user's inbox holds the service's welcome.
   await page.getByRole("button", { name: "Notifications" }).click();
   await expect(page.getByText("Welcome to Qualdron")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
 });
 
 test("the demo user opens a notification's target, changes the photo and logs out", async ({
@@ -184,6 +186,7 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   await openProfileTab(page);
   await visible(page, "button", "Log out").click();
   await expect(page.getByText("Are you sure you want to log out?")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   await page.getByRole("alert").getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByText("Are you sure you want to log out?")).toBeHidden();
   await visible(page, "button", "Log out").click();

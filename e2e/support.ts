@@ -74,5 +74,22 @@ export async function expectAccessible(page: Page) {
       help: violation.help,
       nodes: violation.nodes.map((node) => node.target.join(" ")),
     }));
-  expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+  // Soft: the test goes on, so one run names the violations of every screen it visits.
+  expect.soft(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/** The check, then the full-page shot: every screen photographed is also checked. */
+export async function checkedScreenshot(page: Page, name: string) {
+  await expectAccessible(page);
+  await screenshot(page, name);
+}
+
+/** For a screen the test visits without photographing it: checked in both schemes. */
+export async function expectAccessibleInBothSchemes(page: Page) {
+  const dark = await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
 }
