@@ -19,6 +19,7 @@ export { OtpInput } from "./otp-input";
 export { PasswordInput } from "./password-input";
 export { ProgressBar } from "./progress-bar";
 export { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
+export { spokenLabel } from "./spoken-label";
 export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";
 export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./toast";

@@ -2,6 +2,7 @@ import { ChevronRight, type LucideIcon } from "./icons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { spokenLabel } from "./spoken-label";
 import { fontFaces } from "./text-styles";
 import { fixedColors, useTheme } from "./theme";
 import { colors, radius, spacing } from "./tokens";
@@ -81,7 +82,7 @@ export function SettingsRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, subtitle, hasRightElement ? null : value)}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.row, (pressed || disabled) && styles.pressed]}
     >

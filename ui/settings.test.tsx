@@ -132,6 +132,7 @@ test("the kit's entry offers every component", () => {
       "SettingsGroup",
       "SettingsRow",
       "showAlert",
+      "spokenLabel",
       "useFieldChain",
       "Skeleton",
       "StepIndicator",

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { StrengthEstimate } from "@/core/records";
 import { Badge, Card } from "@/ui";
+import { spokenLabel } from "@/ui/spoken-label";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -28,7 +29,14 @@ export const EstimateCard = memo(function EstimateCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Edit the estimate of ${record.exercise_name}`}
+      accessibilityLabel={spokenLabel(
+        `Edit the estimate of ${record.exercise_name}`,
+        strengthSourceLabel(record.source),
+        record.source === "manual" && "Manual",
+        formatStrengthEstimate(record),
+        lastBest,
+        "Tap to edit",
+      )}
       onPress={() => onPress(record)}
     >
       <Card style={styles.card}>
