@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { cardNamed, checkedScreenshot, signInAsDemo } from "./support";
+import { checkedScreenshot, signInAsDemo } from "./support";
 
-const visible = (page: Page, name: string | RegExp) =>
+const visible = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 
 test.describe("the exercise browser", () => {
@@ -13,15 +13,15 @@ test.describe("the exercise browser", () => {
     await expect(page.getByText("50 exercises")).toBeVisible();
 
     await page.getByLabel("Search exercises").fill("squat");
-    await expect(visible(page, cardNamed("Barbell Back Squat"))).toBeVisible();
-    await expect(visible(page, cardNamed("Barbell Bench Press"))).toHaveCount(0);
+    await expect(visible(page, "Barbell Back Squat")).toBeVisible();
+    await expect(visible(page, "Barbell Bench Press")).toHaveCount(0);
 
     await visible(page, "Quadriceps").click();
     await visible(page, "Barbell").click();
     await expect(visible(page, "Remove Quadriceps filter")).toBeVisible();
     await expect(visible(page, "Remove Barbell filter")).toBeVisible();
-    await expect(visible(page, cardNamed("Goblet Squat"))).toHaveCount(0);
-    await expect(visible(page, cardNamed("Front Squat"))).toBeVisible();
+    await expect(visible(page, "Goblet Squat")).toHaveCount(0);
+    await expect(visible(page, "Front Squat")).toBeVisible();
     const count = await page.getByText(/^\d+ exercises?$/).innerText();
     expect(Number.parseInt(count, 10)).toBeGreaterThan(1);
     await checkedScreenshot(page, "exercise-browser-filtered-light");
@@ -50,7 +50,7 @@ test.describe("the exercise browser", () => {
         await signInAsDemo(page);
         await page.goto("/exercise-browser?mode=pick");
         await expect(page.getByText("Tap an exercise to add it to your day")).toBeVisible();
-        await expect(visible(page, cardNamed("Add Barbell Back Squat"))).toBeVisible();
+        await expect(visible(page, "Add Barbell Back Squat")).toBeVisible();
         await checkedScreenshot(page, `exercise-browser-pick-${scheme}-${width}`);
       });
     }

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
-  cardNamed,
   DEMO,
   fillField,
   latestCode,
@@ -20,11 +19,8 @@ async function shootBoth(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const visible = (
-  page: Page,
-  role: "button" | "radio" | "checkbox" | "switch",
-  name: string | RegExp,
-) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, role: "button" | "radio" | "checkbox" | "switch", name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -119,7 +115,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await openProfileTab(page);
   await expect(page.getByText("Ngozi", { exact: true })).toBeVisible();
   await shootBoth(page, "profile-tab");
-  await page.getByRole("button", { name: cardNamed("Edit profile") }).click();
+  await page.getByRole("button", { name: "Edit profile" }).click();
   await expect(field(page, "Weight (kg)")).toHaveValue("80");
   await expect(field(page, "Age")).toHaveValue("28");
   await expect(field(page, "Target weight (kg)")).toHaveValue("70");
@@ -134,7 +130,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Back").click();
 
   // Settings: units on the service, theme on the device.
-  await page.getByRole("button", { name: cardNamed("Settings") }).click();
+  await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByText("kg, cm")).toBeVisible();
   await shootBoth(page, "settings");
   await visible(page, "switch", "Imperial units").click();
@@ -142,25 +138,25 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("lbs, inches")).toBeVisible();
   const heading = page.getByRole("heading", { name: "Settings" }).filter({ visible: true });
   const lightText = await heading.evaluate((el) => getComputedStyle(el).color);
-  await visible(page, "button", cardNamed("Dark")).click();
+  await visible(page, "button", "Dark").click();
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
   await checkedScreenshot(page, "settings-dark-chosen");
-  await visible(page, "button", cardNamed("Light")).click();
+  await visible(page, "button", "Light").click();
   await visible(page, "button", "Back").click();
 
   // Edit the weight in pounds: the stored kilograms follow.
-  await page.getByRole("button", { name: cardNamed("Edit profile") }).click();
+  await page.getByRole("button", { name: "Edit profile" }).click();
   const weight = field(page, "Weight (lbs)");
   await expect(weight).toHaveValue("176.4");
   await weight.fill("170");
   await visible(page, "button", "Save changes").click();
   await expect(page.getByText("Profile updated")).toBeVisible();
-  await page.getByRole("button", { name: cardNamed("Edit profile") }).click();
+  await page.getByRole("button", { name: "Edit profile" }).click();
   await expect(field(page, "Weight (lbs)")).toHaveValue("170");
   await visible(page, "button", "Back").click();
 
   // A new user's inbox holds the service's welcome.
-  await page.getByRole("button", { name: cardNamed("Notifications") }).click();
+  await page.getByRole("button", { name: "Notifications" }).click();
   await expect(page.getByText("Welcome to Qualdron")).toBeVisible();
   await expectAccessibleInBothSchemes(page);
 });
@@ -181,10 +177,10 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   await expect(page.getByText("Avatar updated")).toBeVisible();
   await expect(page.getByText("Avatar updated")).toBeHidden();
 
-  await page.getByRole("button", { name: cardNamed("Notifications") }).click();
+  await page.getByRole("button", { name: "Notifications" }).click();
   await expect(page.getByText("Your coach replied")).toBeVisible();
   await shootBoth(page, "notifications");
-  await page.getByRole("button", { name: cardNamed("Your coach replied") }).click();
+  await page.getByRole("button", { name: "Your coach replied" }).click();
   await expect(page).toHaveURL(/\/coach$/);
 
   await openProfileTab(page);

@@ -32,14 +32,6 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
-/**
- * A card's name: cards are named by all they show, their title first, so the title is matched as
- * the name's first part.
- */
-export function cardNamed(title: string): RegExp {
-  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(,|$)`);
-}
-
 export async function fillField(page: Page, label: string, value: string) {
   // Screens below the top of the stack stay in the page; only the visible field counts.
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
-  cardNamed,
   checkedScreenshot,
   expectAccessibleInBothSchemes,
   fillField,
@@ -106,7 +105,7 @@ async function shootBoth(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const button = (page: Page, name: string | RegExp) =>
+const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 const text = (page: Page, value: string | RegExp) =>
   page
@@ -202,7 +201,7 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, lastWeekLabel)).toHaveCount(0);
 
     // A card opens its detail.
-    await button(page, cardNamed("Push")).click();
+    await button(page, "Push").click();
     await expect(button(page, "Edit workout")).toBeVisible();
   });
 
@@ -214,7 +213,7 @@ test.describe("session edit, history and strength estimates", () => {
     await shootBoth(page, "strength-estimates-empty");
 
     await button(page, "Add estimate").click();
-    await button(page, cardNamed("Add Barbell Back Squat")).click();
+    await button(page, "Add Barbell Back Squat").click();
     await expect(text(page, "Add Barbell Back Squat")).toBeVisible();
     await button(page, "From set").click();
     await fillField(page, "Weight (kg)", "100");
@@ -227,7 +226,7 @@ test.describe("session edit, history and strength estimates", () => {
     await button(page, "Save estimate").click();
     await expect(text(page, "Strength estimate saved")).toBeVisible();
 
-    const card = button(page, cardNamed("Edit the estimate of Barbell Back Squat"));
+    const card = button(page, "Edit the estimate of Barbell Back Squat");
     await expect(card).toContainText("Manual entry");
     await expect(card).toContainText("116.7 kg est. 1RM");
     // Toasts close on their own; the screenshot waits for the screen underneath.

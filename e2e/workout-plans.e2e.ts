@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
-  cardNamed,
   DEMO,
   SERVICE_URL,
   expectAccessible,
@@ -30,7 +29,7 @@ async function servicePlans(): Promise<PlanRow[]> {
 }
 
 /** The screen on top of the stack: screens below it stay in the page. */
-const visible = (page: Page, role: "button" | "switch", name: string | RegExp) =>
+const visible = (page: Page, role: "button" | "switch", name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).last();
 
 /**
@@ -95,7 +94,7 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   for (const exercise of ["Goblet Squat", "Push-Up"]) {
     await visible(page, "button", "Add exercise").click();
     await fillField(page, "Search exercises", exercise);
-    await visible(page, "button", cardNamed(`Add ${exercise}`)).click();
+    await visible(page, "button", `Add ${exercise}`).click();
     await expect(page.getByText(exercise, { exact: true }).filter({ visible: true })).toBeVisible();
   }
   await expect(page.getByText("2 items")).toBeVisible();

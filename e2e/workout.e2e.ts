@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
-  cardNamed,
   checkedScreenshot,
   expectAccessible,
   expectAccessibleInBothSchemes,
@@ -9,7 +8,7 @@ import {
   testSwitch,
 } from "./support";
 
-const button = (page: Page, name: string | RegExp) =>
+const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 const checkbox = (page: Page, name: string) =>
   page.getByRole("checkbox", { name, exact: true }).filter({ visible: true }).first();
@@ -70,7 +69,7 @@ test.describe("the road of a workout", () => {
       .getByRole("textbox", { name: "Search exercises" })
       .filter({ visible: true })
       .fill("face pull");
-    await button(page, cardNamed("Add Face Pull")).click();
+    await button(page, "Add Face Pull").click();
     await expect(
       page.getByText("0 of 20 sets complete").or(page.getByText("2 of 20 sets complete")),
     ).toBeVisible();
@@ -86,7 +85,7 @@ test.describe("the road of a workout", () => {
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
     await expect(page.getByText("Lower Strength").first()).toBeVisible();
     const firstRecent = page
-      .getByRole("button", { name: cardNamed("Upper Strength") })
+      .getByRole("button", { name: "Upper Strength", exact: true })
       .filter({ visible: true })
       .first();
     await expect(firstRecent).toContainText("3 sets");
@@ -151,7 +150,7 @@ for (const scheme of ["light", "dark"] as const) {
     await checkedScreenshot(page, `workout-summary-${scheme}`);
     await button(page, "Back to workouts").click();
     await page
-      .getByRole("button", { name: cardNamed("Upper Strength") })
+      .getByRole("button", { name: "Upper Strength", exact: true })
       .filter({ visible: true })
       .first()
       .click();

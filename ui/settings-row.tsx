@@ -2,7 +2,6 @@ import { ChevronRight, type LucideIcon } from "./icons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { spokenLabel } from "./spoken-label";
 import { fontFaces } from "./text-styles";
 import { fixedColors, useTheme } from "./theme";
 import { colors, radius, spacing } from "./tokens";
@@ -82,7 +81,7 @@ export function SettingsRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(title, subtitle, hasRightElement ? null : value)}
+      accessibilityLabel={title}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.row, (pressed || disabled) && styles.pressed]}
     >

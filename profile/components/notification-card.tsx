@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Card, spokenLabel } from "@/ui";
+import { Card } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -22,12 +22,7 @@ export const NotificationCard = memo(function NotificationCard({
     <Card
       pressable
       onPress={() => onOpen(notification)}
-      accessibilityLabel={spokenLabel(
-        notification.title,
-        when,
-        notification.body,
-        notification.category && formatCategory(notification.category),
-      )}
+      accessibilityLabel={notification.title}
       style={styles.card}
     >
       <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>

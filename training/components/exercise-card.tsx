@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { TaxonomyItem } from "@/core/records/exercise-taxonomy";
 import { ChevronRight, Dumbbell, Plus } from "@/ui/icons";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
-import { spokenLabel } from "@/ui/spoken-label";
 import { typeStyles } from "@/ui/text-styles";
 import { radius, spacing } from "@/ui/tokens";
 import type { CatalogExercise } from "@/training/data/records";
@@ -27,18 +26,10 @@ export const ExerciseCard = memo(function ExerciseCard({
 }) {
   const theme = useTheme();
   const extraMuscles = item.muscle_slugs.length - SHOWN_SLUGS;
-  const label = spokenLabel(
-    pickMode ? `Add ${item.name}` : item.name,
-    ...item.muscle_slugs.slice(0, SHOWN_SLUGS).map((slug) => taxonomyLabel(slug, muscleGroups)),
-    extraMuscles > 0 && `+${extraMuscles}`,
-    ...item.equipment_slugs
-      .slice(0, SHOWN_SLUGS)
-      .map((slug) => taxonomyLabel(slug, equipmentKinds)),
-  );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={pickMode ? `Add ${item.name}` : item.name}
       onPress={onPress ? () => onPress(item) : undefined}
       style={({ pressed }) => [
         styles.card,

@@ -74,10 +74,10 @@ describe("ExerciseBrowserScreen", () => {
   it("picks on the first tap only, and the pick is taken once", async () => {
     await openBrowser(["pick", "browse"]);
     expect(screen.getByText("Add exercise")).toBeTruthy();
-    const card = screen.getByRole("button", { name: /^Add Barbell Back Squat,/ });
+    const card = screen.getByRole("button", { name: "Add Barbell Back Squat" });
     fireEvent.press(card);
     fireEvent.press(card);
-    fireEvent.press(screen.getByRole("button", { name: /^Add Plank,/ }));
+    fireEvent.press(screen.getByRole("button", { name: "Add Plank" }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(useExercisePickerStore.getState().consume()).toEqual({
       id: 1,

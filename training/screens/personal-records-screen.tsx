@@ -6,7 +6,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import type { PersonalRecord } from "@/core/records/strength";
 import { Badge, Button, Card, Skeleton } from "@/ui";
 import { TriangleAlert } from "@/ui/icons";
-import { spokenLabel } from "@/ui/spoken-label";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -33,13 +32,7 @@ const PersonalRecordCard = memo(function PersonalRecordCard({
     <Card
       pressable
       onPress={() => onPress(record)}
-      accessibilityLabel={spokenLabel(
-        record.exercise_name,
-        `${label} · Achieved ${formatAchievedAt(record.achieved_at)}`,
-        record.is_manual && "Manual",
-        formatExercisePr(record),
-        "Tap to edit",
-      )}
+      accessibilityLabel={`${record.exercise_name}, ${label}`}
       style={styles.card}
     >
       <View style={styles.cardTop}>

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useWorkoutPlanDetail, useWorkoutPlans } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, Card, Skeleton, spokenLabel } from "@/ui";
+import { Button, Card, Skeleton } from "@/ui";
 import { Calendar, Dumbbell, Search } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -238,14 +238,12 @@ function LinkCard({
 function RecentSessionCard({ session, onPress }: { session: WorkoutSession; onPress: () => void }) {
   const theme = useTheme();
   const count = session.set_count ?? 0;
-  const duration = formatSessionDuration(session.started_at, session.completed_at);
-  const sets = `${count} set${count === 1 ? "" : "s"}`;
   return (
     <Card
       variant="muted"
       pressable
       onPress={onPress}
-      accessibilityLabel={spokenLabel(session.name, duration, sets)}
+      accessibilityLabel={session.name}
       style={styles.recentCard}
     >
       <View style={styles.recentText}>
@@ -253,11 +251,11 @@ function RecentSessionCard({ session, onPress }: { session: WorkoutSession; onPr
           {session.name}
         </Text>
         <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-          {duration}
+          {formatSessionDuration(session.started_at, session.completed_at)}
         </Text>
       </View>
       <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-        {sets}
+        {`${count} set${count === 1 ? "" : "s"}`}
       </Text>
     </Card>
   );

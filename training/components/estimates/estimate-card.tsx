@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { StrengthEstimate } from "@/core/records";
 import { Badge, Card } from "@/ui";
-import { spokenLabel } from "@/ui/spoken-label";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -29,14 +28,7 @@ export const EstimateCard = memo(function EstimateCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(
-        `Edit the estimate of ${record.exercise_name}`,
-        strengthSourceLabel(record.source),
-        record.source === "manual" && "Manual",
-        formatStrengthEstimate(record),
-        lastBest,
-        "Tap to edit",
-      )}
+      accessibilityLabel={`Edit the estimate of ${record.exercise_name}`}
       onPress={() => onPress(record)}
     >
       <Card style={styles.card}>

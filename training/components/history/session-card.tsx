@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { WorkoutSession } from "@/core/records/workout-session";
 import { Card } from "@/ui";
 import { Pencil, Trophy } from "@/ui/icons";
-import { spokenLabel } from "@/ui/spoken-label";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
@@ -31,12 +30,7 @@ export const SessionCard = memo(function SessionCard({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spokenLabel(
-          session.name || "Workout",
-          text.meta,
-          ...text.exercises,
-          text.more,
-        )}
+        accessibilityLabel={session.name || "Workout"}
         onPress={() => onPress(session)}
       >
         <Card variant="muted" style={styles.card}>
