@@ -24,4 +24,4 @@ export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";
 export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./toast";
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from "./system-alert";
-export { Toggle } from "./toggle";
+export { Toggle, ToggleTrack } from "./toggle";

@@ -138,6 +138,7 @@ test("the kit's entry offers every component", () => {
       "StepIndicator",
       "ToastProvider",
       "Toggle",
+      "ToggleTrack",
       "useToast",
     ].sort(),
   );
