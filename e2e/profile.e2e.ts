@@ -7,6 +7,7 @@ import {
   checkedScreenshot,
   expectAccessibleInBothSchemes,
   signInAsDemo,
+  startsWith,
   typeCode,
   uniqueEmail,
 } from "./support";
@@ -19,8 +20,11 @@ async function shootBoth(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const visible = (page: Page, role: "button" | "radio" | "checkbox" | "switch", name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const visible = (
+  page: Page,
+  role: "button" | "radio" | "checkbox" | "switch",
+  name: string | RegExp,
+) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -130,7 +134,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Back").click();
 
   // Settings: units on the service, theme on the device.
-  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: startsWith("Settings") }).click();
   await expect(page.getByText("kg, cm")).toBeVisible();
   await shootBoth(page, "settings");
   await visible(page, "switch", "Imperial units").click();
@@ -138,10 +142,10 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("lbs, inches")).toBeVisible();
   const heading = page.getByRole("heading", { name: "Settings" }).filter({ visible: true });
   const lightText = await heading.evaluate((el) => getComputedStyle(el).color);
-  await visible(page, "button", "Dark").click();
+  await visible(page, "button", startsWith("Dark")).click();
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
   await checkedScreenshot(page, "settings-dark-chosen");
-  await visible(page, "button", "Light").click();
+  await visible(page, "button", startsWith("Light")).click();
   await visible(page, "button", "Back").click();
 
   // Edit the weight in pounds: the stored kilograms follow.
@@ -156,7 +160,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Back").click();
 
   // A new user's inbox holds the service's welcome.
-  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.getByRole("button", { name: startsWith("Notifications") }).click();
   await expect(page.getByText("Welcome to Qualdron")).toBeVisible();
   await expectAccessibleInBothSchemes(page);
 });
@@ -177,7 +181,7 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   await expect(page.getByText("Avatar updated")).toBeVisible();
   await expect(page.getByText("Avatar updated")).toBeHidden();
 
-  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.getByRole("button", { name: startsWith("Notifications") }).click();
   await expect(page.getByText("Your coach replied")).toBeVisible();
   await shootBoth(page, "notifications");
   await page.getByRole("button", { name: "Your coach replied" }).click();

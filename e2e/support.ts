@@ -32,6 +32,14 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
+/**
+ * The name of a row or card named by all it shows: its title, then what follows it. Matches the
+ * title as the name's first words, so one row's subtitle never passes for another row's title.
+ */
+export function startsWith(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`);
+}
+
 export async function fillField(page: Page, label: string, value: string) {
   // Screens below the top of the stack stay in the page; only the visible field counts.
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
