@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { checkedScreenshot, signInAsDemo } from "./support";
+import { checkedScreenshot, signInAsDemo, startsWith } from "./support";
 
-const visible = (page: Page, name: string) =>
+const visible = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 
 test.describe("the exercise browser", () => {
@@ -13,15 +13,15 @@ test.describe("the exercise browser", () => {
     await expect(page.getByText("50 exercises")).toBeVisible();
 
     await page.getByLabel("Search exercises").fill("squat");
-    await expect(visible(page, "Barbell Back Squat")).toBeVisible();
-    await expect(visible(page, "Barbell Bench Press")).toHaveCount(0);
+    await expect(visible(page, startsWith("Barbell Back Squat"))).toBeVisible();
+    await expect(visible(page, startsWith("Barbell Bench Press"))).toHaveCount(0);
 
     await visible(page, "Quadriceps").click();
     await visible(page, "Barbell").click();
     await expect(visible(page, "Remove Quadriceps filter")).toBeVisible();
     await expect(visible(page, "Remove Barbell filter")).toBeVisible();
-    await expect(visible(page, "Goblet Squat")).toHaveCount(0);
-    await expect(visible(page, "Front Squat")).toBeVisible();
+    await expect(visible(page, startsWith("Goblet Squat"))).toHaveCount(0);
+    await expect(visible(page, startsWith("Front Squat"))).toBeVisible();
     const count = await page.getByText(/^\d+ exercises?$/).innerText();
     expect(Number.parseInt(count, 10)).toBeGreaterThan(1);
     await checkedScreenshot(page, "exercise-browser-filtered-light");

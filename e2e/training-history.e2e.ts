@@ -5,6 +5,7 @@ import {
   expectAccessibleInBothSchemes,
   fillField,
   SERVICE_URL,
+  startsWith,
   testSwitch,
   uniqueEmail,
 } from "./support";
@@ -105,7 +106,7 @@ async function shootBoth(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 const text = (page: Page, value: string | RegExp) =>
   page
@@ -201,7 +202,7 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, lastWeekLabel)).toHaveCount(0);
 
     // A card opens its detail.
-    await button(page, "Push").click();
+    await button(page, startsWith("Push")).click();
     await expect(button(page, "Edit workout")).toBeVisible();
   });
 
@@ -226,7 +227,7 @@ test.describe("session edit, history and strength estimates", () => {
     await button(page, "Save estimate").click();
     await expect(text(page, "Strength estimate saved")).toBeVisible();
 
-    const card = button(page, "Edit the estimate of Barbell Back Squat");
+    const card = button(page, startsWith("Barbell Back Squat"));
     await expect(card).toContainText("Manual entry");
     await expect(card).toContainText("116.7 kg est. 1RM");
     // Toasts close on their own; the screenshot waits for the screen underneath.

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectAccessibleInBothSchemes,
   signInAsDemo,
+  startsWith,
   testSwitch,
 } from "./support";
 
@@ -85,7 +86,7 @@ test.describe("the road of a workout", () => {
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
     await expect(page.getByText("Lower Strength").first()).toBeVisible();
     const firstRecent = page
-      .getByRole("button", { name: "Upper Strength", exact: true })
+      .getByRole("button", { name: startsWith("Upper Strength") })
       .filter({ visible: true })
       .first();
     await expect(firstRecent).toContainText("3 sets");
@@ -150,7 +151,7 @@ for (const scheme of ["light", "dark"] as const) {
     await checkedScreenshot(page, `workout-summary-${scheme}`);
     await button(page, "Back to workouts").click();
     await page
-      .getByRole("button", { name: "Upper Strength", exact: true })
+      .getByRole("button", { name: startsWith("Upper Strength") })
       .filter({ visible: true })
       .first()
       .click();
