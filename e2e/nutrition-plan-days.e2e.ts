@@ -7,6 +7,7 @@ import {
   fillField,
   SERVICE_URL,
   signInAsDemo,
+  startsWith,
   testSwitch,
 } from "./support";
 
@@ -59,7 +60,7 @@ test("a recipe picked for lunch is saved, priced on its own screen and logged", 
   // Breakfast, lunch, dinner and snack each hold a recipe: the second is lunch's.
   await button(page, "Remove recipe").nth(1).click();
   await fillField(page, "Lunch recipe", "egusi");
-  await button(page, "Egusi Soup", true).click();
+  await button(page, startsWith("Egusi Soup")).click();
   await expect(
     page.getByLabel("Lunch serving weight (grams)").filter({ visible: true }),
   ).toHaveValue("2000.00");
