@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { screenshot, signInAsDemo } from "./support";
+import { checkedScreenshot, signInAsDemo, startsWith } from "./support";
 
-const visible = (page: Page, name: string) =>
+const visible = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 
 test.describe("the exercise browser", () => {
@@ -13,18 +13,18 @@ test.describe("the exercise browser", () => {
     await expect(page.getByText("50 exercises")).toBeVisible();
 
     await page.getByLabel("Search exercises").fill("squat");
-    await expect(visible(page, "Barbell Back Squat")).toBeVisible();
-    await expect(visible(page, "Barbell Bench Press")).toHaveCount(0);
+    await expect(visible(page, startsWith("Barbell Back Squat"))).toBeVisible();
+    await expect(visible(page, startsWith("Barbell Bench Press"))).toHaveCount(0);
 
     await visible(page, "Quadriceps").click();
     await visible(page, "Barbell").click();
     await expect(visible(page, "Remove Quadriceps filter")).toBeVisible();
     await expect(visible(page, "Remove Barbell filter")).toBeVisible();
-    await expect(visible(page, "Goblet Squat")).toHaveCount(0);
-    await expect(visible(page, "Front Squat")).toBeVisible();
+    await expect(visible(page, startsWith("Goblet Squat"))).toHaveCount(0);
+    await expect(visible(page, startsWith("Front Squat"))).toBeVisible();
     const count = await page.getByText(/^\d+ exercises?$/).innerText();
     expect(Number.parseInt(count, 10)).toBeGreaterThan(1);
-    await screenshot(page, "exercise-browser-filtered-light");
+    await checkedScreenshot(page, "exercise-browser-filtered-light");
 
     await visible(page, "Clear all filters").click();
     await expect(page.getByLabel("Search exercises")).toHaveValue("");
@@ -37,7 +37,7 @@ test.describe("the exercise browser", () => {
     await page.goto("/exercise-browser");
     await page.getByLabel("Search exercises").fill("zzzz");
     await expect(page.getByText("No exercises found")).toBeVisible();
-    await screenshot(page, "exercise-browser-empty-light");
+    await checkedScreenshot(page, "exercise-browser-empty-light");
     await visible(page, "Clear filters").click();
     await expect(page.getByText("50 exercises")).toBeVisible();
   });
@@ -51,7 +51,7 @@ test.describe("the exercise browser", () => {
         await page.goto("/exercise-browser?mode=pick");
         await expect(page.getByText("Tap an exercise to add it to your day")).toBeVisible();
         await expect(visible(page, "Add Barbell Back Squat")).toBeVisible();
-        await screenshot(page, `exercise-browser-pick-${scheme}-${width}`);
+        await checkedScreenshot(page, `exercise-browser-pick-${scheme}-${width}`);
       });
     }
   }

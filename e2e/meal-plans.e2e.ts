@@ -1,7 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { RECIPES } from "@/service/catalogue/recipes";
-import { DEMO, fillField, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
+import {
+  DEMO,
+  expectAccessible,
+  expectAccessibleInBothSchemes,
+  fillField,
+  SERVICE_URL,
+  signInAsDemo,
+  testSwitch,
+} from "./support";
 
 const PRICE_BY_NAME = new Map(RECIPES.map((recipe) => [recipe.name, recipe.priceNgn]));
 const WIDTHS = [412, 360] as const;
@@ -32,6 +40,7 @@ async function shoot(page: Page, name: string) {
   }
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 915 });
       await page.waitForTimeout(200);
@@ -136,6 +145,7 @@ test.describe("meal plans", () => {
 
     // Dates in the past make the plan expired: it can only be reused with new dates.
     await page.getByRole("button", { name: "Edit plan dates" }).click();
+    await expectAccessibleInBothSchemes(page);
     await pickDate(page, "Start date", "2026-01-05");
     await pickDate(page, "End date", "2026-01-09");
     await page.getByRole("button", { name: "Save dates" }).click();
@@ -150,6 +160,7 @@ test.describe("meal plans", () => {
       .first()
       .click();
     await expect(visible(page, "Reuse this meal plan")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await page.getByRole("button", { name: "Reuse plan" }).filter({ visible: true }).last().click();
     await expect(
       visible(page, "End date must be in the future to re-activate this plan."),
@@ -247,6 +258,7 @@ test.describe("meal plans", () => {
     const title = plans[plans.length - 1].title;
     await page.getByRole("button", { name: `Delete ${title}`, exact: true }).click();
     await expect(visible(page, "Delete meal plan")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await page.getByRole("button", { name: "Cancel" }).click();
     await expect(card(page, title)).toHaveCount(1);
 

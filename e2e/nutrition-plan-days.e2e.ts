@@ -1,6 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { DEMO, fillField, screenshot, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
+import {
+  checkedScreenshot,
+  DEMO,
+  expectAccessibleInBothSchemes,
+  fillField,
+  SERVICE_URL,
+  signInAsDemo,
+  startsWith,
+  testSwitch,
+} from "./support";
 
 const visible = (page: Page, text: string | RegExp, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true });
@@ -51,7 +60,7 @@ test("a recipe picked for lunch is saved, priced on its own screen and logged", 
   // Breakfast, lunch, dinner and snack each hold a recipe: the second is lunch's.
   await button(page, "Remove recipe").nth(1).click();
   await fillField(page, "Lunch recipe", "egusi");
-  await button(page, "Egusi Soup", true).click();
+  await button(page, startsWith("Egusi Soup")).click();
   await expect(
     page.getByLabel("Lunch serving weight (grams)").filter({ visible: true }),
   ).toHaveValue("2000.00");
@@ -67,6 +76,7 @@ test("a recipe picked for lunch is saved, priced on its own screen and logged", 
   await expect(visible(page, /^\d+ kcal · P \d+g$/)).toBeVisible();
   await expect(visible(page, "Ingredients")).toBeVisible();
   await expect(page.locator("body")).not.toContainText(/undefined|NaN|null/);
+  await expectAccessibleInBothSchemes(page);
 
   await button(page, "Log to diary").click();
   await expect(visible(page, "Logged to diary")).toBeVisible();
@@ -85,6 +95,7 @@ test("a planned meal logged at 125 % returns to the meal-type log, which reads l
   await button(page, /^Log meal: /).click();
   await expect(visible(page, "Log planned meal")).toBeVisible();
   await expect(visible(page, /^Planned: \d+g$/).first()).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   await button(page, "125%").click();
   await button(page, "Log to diary").click();
   await expect(visible(page, "Meal logged")).toBeVisible();
@@ -98,6 +109,7 @@ test("a shopping list gets two items, one ticked", async ({ page }) => {
   await page.getByRole("tab", { name: "Nutrition" }).click();
   await button(page, "Open shopping lists").click();
   await expect(visible(page, "No shopping lists yet")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   await fillField(page, "List name", "Market run");
   await button(page, "Create list").click();
   await expect(visible(page, "Shopping list created")).toBeVisible();
@@ -113,6 +125,7 @@ test("a shopping list gets two items, one ticked", async ({ page }) => {
   await page.getByRole("checkbox", { name: "Tomatoes" }).click();
   await expect(visible(page, "1/2 checked")).toBeVisible();
   await expect(page.getByRole("checkbox", { name: "Tomatoes" })).toBeChecked();
+  await expectAccessibleInBothSchemes(page);
 
   await button(page, "Go back").click();
   await expect(visible(page, "1/2 checked")).toBeVisible();
@@ -123,12 +136,12 @@ for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await signInAsDemo(page);
     await openTodayInPlan(page);
-    await screenshot(page, `meal-plan-day-${scheme}`);
+    await checkedScreenshot(page, `meal-plan-day-${scheme}`);
     await fillField(page, "Dinner notes", "Light portion");
     await button(page, "Remove recipe").nth(2).click();
     await fillField(page, "Dinner recipe", "jollof");
     await expect(button(page, "Add anyway")).toBeVisible();
-    await screenshot(page, `meal-plan-day-search-${scheme}`);
+    await checkedScreenshot(page, `meal-plan-day-search-${scheme}`);
 
     await page.goBack();
     await page
@@ -137,7 +150,7 @@ for (const scheme of ["light", "dark"] as const) {
       .first()
       .click();
     await expect(visible(page, "Ingredients")).toBeVisible();
-    await screenshot(page, `meal-plan-entry-detail-${scheme}`);
+    await checkedScreenshot(page, `meal-plan-entry-detail-${scheme}`);
     await button(page, "Copy composition to food log").click();
     await expect(page.getByLabel("Meal description").filter({ visible: true })).toHaveValue(
       /^I ate /,
@@ -148,7 +161,7 @@ for (const scheme of ["light", "dark"] as const) {
       `/log-planned-meal?mealType=lunch&mealPlanEntryId=${await plannedEntryId("lunch")}`,
     );
     await expect(visible(page, /^Est\. ₦[\d,]+ for this portion$/)).toBeVisible();
-    await screenshot(page, `log-planned-meal-${scheme}`);
+    await checkedScreenshot(page, `log-planned-meal-${scheme}`);
 
     await page.goto("/shopping-lists");
     await fillField(page, "List name", "Weekend");
@@ -158,8 +171,8 @@ for (const scheme of ["light", "dark"] as const) {
     await expect(visible(page, "0/1 checked")).toBeVisible();
     await page.getByRole("checkbox", { name: "Plantain" }).click();
     await expect(visible(page, "1/1 checked")).toBeVisible();
-    await screenshot(page, `shopping-list-detail-${scheme}`);
+    await checkedScreenshot(page, `shopping-list-detail-${scheme}`);
     await button(page, "Go back").click();
-    await screenshot(page, `shopping-lists-${scheme}`);
+    await checkedScreenshot(page, `shopping-lists-${scheme}`);
   });
 }

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { fillField, screenshot, signInAsDemo, testSwitch } from "./support";
+import {
+  checkedScreenshot,
+  expectAccessibleInBothSchemes,
+  fillField,
+  signInAsDemo,
+  testSwitch,
+} from "./support";
 
 const JOLLOF = "I cooked a pot of jollof rice with 2 cups of rice and 500g chicken, I ate 1 plate";
 
@@ -34,6 +40,7 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
   await expect(visible(page, "Logged to diary")).toBeVisible();
   await expect(visible(page, "Logged", true)).toBeVisible();
   await expect(visible(page, "Logged for breakfast")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
 
   await page
     .getByRole("button", { name: "Describe what you ate" })
@@ -49,6 +56,7 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
     visible(page, "The server is having trouble. Please try again shortly."),
   ).toBeVisible();
   await expect(page.getByLabel("Meal description").filter({ visible: true })).toHaveValue(JOLLOF);
+  await expectAccessibleInBothSchemes(page);
 
   await page.getByRole("button", { name: "Parse meal" }).click();
   await expect(visible(page, "Confirm meal")).toBeVisible();
@@ -62,7 +70,7 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
   // Once the sheet has slid all the way up.
   await expect(page.getByRole("button", { name: "Confirm and log" })).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
-  await screenshot(page, "nutrition-confirm-sheet-light");
+  await checkedScreenshot(page, "nutrition-confirm-sheet-light");
 
   await page.getByRole("button", { name: "Confirm and log" }).click();
   await expect(visible(page, "Meal logged")).toBeVisible();
@@ -99,11 +107,11 @@ for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await openNutritionTab(page);
     await expect(visible(page, "No meals logged yet")).toBeVisible();
-    await screenshot(page, `nutrition-tab-empty-${scheme}`);
+    await checkedScreenshot(page, `nutrition-tab-empty-${scheme}`);
 
     await page.getByRole("button", { name: "Previous day" }).click();
     await expect(visible(page, /^[34] items$/)).toBeVisible();
-    await screenshot(page, `nutrition-tab-meals-${scheme}`);
+    await checkedScreenshot(page, `nutrition-tab-meals-${scheme}`);
 
     await page.getByRole("button", { name: "Next day" }).click();
     await page
@@ -111,14 +119,14 @@ for (const scheme of ["light", "dark"] as const) {
       .filter({ visible: true })
       .click();
     await expect(visible(page, "Planned for breakfast")).toBeVisible();
-    await screenshot(page, `log-meal-${scheme}`);
+    await checkedScreenshot(page, `log-meal-${scheme}`);
 
     await page
       .getByRole("button", { name: "Describe what you ate" })
       .filter({ visible: true })
       .click();
     await expect(visible(page, "Natural language log")).toBeVisible();
-    await screenshot(page, `log-natural-meal-${scheme}`);
+    await checkedScreenshot(page, `log-natural-meal-${scheme}`);
 
     await fillField(page, "Meal description", "2 wraps of eba and egusi soup and some moonbeam");
     await page.getByRole("button", { name: "Parse meal" }).click();
@@ -132,12 +140,12 @@ for (const scheme of ["light", "dark"] as const) {
       ratio: 1,
     });
     await page.waitForTimeout(400);
-    await screenshot(page, `nutrition-confirm-sheet-unmatched-${scheme}`);
+    await checkedScreenshot(page, `nutrition-confirm-sheet-unmatched-${scheme}`);
     await page.getByRole("button", { name: "Edit" }).click();
     await expect(visible(page, "Confirm meal")).toHaveCount(0);
 
     await page.setViewportSize({ width: 360, height: 800 });
     await page.getByRole("button", { name: "Go back" }).filter({ visible: true }).click();
-    await screenshot(page, `log-meal-360-${scheme}`);
+    await checkedScreenshot(page, `log-meal-360-${scheme}`);
   });
 }

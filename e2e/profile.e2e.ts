@@ -4,22 +4,27 @@ import {
   DEMO,
   fillField,
   latestCode,
-  screenshot,
+  checkedScreenshot,
+  expectAccessibleInBothSchemes,
   signInAsDemo,
+  startsWith,
   typeCode,
   uniqueEmail,
 } from "./support";
 
 /** The screen in both schemes: the app follows the device while the theme is "system". */
 async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
+  await checkedScreenshot(page, `${name}-light`);
   await page.emulateMedia({ colorScheme: "dark" });
-  await screenshot(page, `${name}-dark`);
+  await checkedScreenshot(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const visible = (page: Page, role: "button" | "radio" | "checkbox" | "switch", name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const visible = (
+  page: Page,
+  role: "button" | "radio" | "checkbox" | "switch",
+  name: string | RegExp,
+) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -60,7 +65,7 @@ test("a new user answers every step, then edits the profile and the settings", a
   await fillField(page, "Target weight (optional)", "70");
   await shootBoth(page, "onboarding-goals");
   await page.setViewportSize({ width: 360, height: 800 });
-  await screenshot(page, "onboarding-goals-360");
+  await checkedScreenshot(page, "onboarding-goals-360");
   await page.setViewportSize({ width: 412, height: 915 });
   await visible(page, "button", "Next").click();
   await expect(page.getByText("Choose your focus")).toBeVisible();
@@ -124,12 +129,12 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Save changes").scrollIntoViewIfNeeded();
   await shootBoth(page, "edit-profile-diet-health");
   await page.setViewportSize({ width: 360, height: 800 });
-  await screenshot(page, "edit-profile-360");
+  await checkedScreenshot(page, "edit-profile-360");
   await page.setViewportSize({ width: 412, height: 915 });
   await visible(page, "button", "Back").click();
 
   // Settings: units on the service, theme on the device.
-  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: startsWith("Settings") }).click();
   await expect(page.getByText("kg, cm")).toBeVisible();
   await shootBoth(page, "settings");
   await visible(page, "switch", "Imperial units").click();
@@ -137,10 +142,10 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("lbs, inches")).toBeVisible();
   const heading = page.getByRole("heading", { name: "Settings" }).filter({ visible: true });
   const lightText = await heading.evaluate((el) => getComputedStyle(el).color);
-  await visible(page, "button", "Dark").click();
+  await visible(page, "button", startsWith("Dark")).click();
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
-  await screenshot(page, "settings-dark-chosen");
-  await visible(page, "button", "Light").click();
+  await checkedScreenshot(page, "settings-dark-chosen");
+  await visible(page, "button", startsWith("Light")).click();
   await visible(page, "button", "Back").click();
 
   // Edit the weight in pounds: the stored kilograms follow.
@@ -155,8 +160,9 @@ test("a new user answers every step, then edits the profile and the settings", a
   await visible(page, "button", "Back").click();
 
   // A new user's inbox holds the service's welcome.
-  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.getByRole("button", { name: startsWith("Notifications") }).click();
   await expect(page.getByText("Welcome to Qualdron")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
 });
 
 test("the demo user opens a notification's target, changes the photo and logs out", async ({
@@ -175,7 +181,7 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   await expect(page.getByText("Avatar updated")).toBeVisible();
   await expect(page.getByText("Avatar updated")).toBeHidden();
 
-  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.getByRole("button", { name: startsWith("Notifications") }).click();
   await expect(page.getByText("Your coach replied")).toBeVisible();
   await shootBoth(page, "notifications");
   await page.getByRole("button", { name: "Your coach replied" }).click();
@@ -184,6 +190,7 @@ test("the demo user opens a notification's target, changes the photo and logs ou
   await openProfileTab(page);
   await visible(page, "button", "Log out").click();
   await expect(page.getByText("Are you sure you want to log out?")).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   await page.getByRole("alert").getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByText("Are you sure you want to log out?")).toBeHidden();
   await visible(page, "button", "Log out").click();

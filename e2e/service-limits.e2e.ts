@@ -1,6 +1,12 @@
 import { expect, test } from "@playwright/test";
 
-import { fillField, SERVICE_URL, testSwitch, uniqueEmail } from "./support";
+import {
+  expectAccessibleInBothSchemes,
+  fillField,
+  SERVICE_URL,
+  testSwitch,
+  uniqueEmail,
+} from "./support";
 
 // Every browser test calls from the same address: leave the counters empty for the next one.
 test.afterEach(async () => {
@@ -24,6 +30,7 @@ test("a code asked for again at once is refused with a wait the verification scr
   await expect(
     page.getByText(/^Please wait (\d+ seconds|1 minute) before asking for another code\.$/),
   ).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
 });
 
 test("repeated wrong passwords pause sign-in, and the login screen says for how long", async ({
@@ -48,4 +55,5 @@ test("repeated wrong passwords pause sign-in, and the login screen says for how 
     page.getByText("Too many failed sign-in attempts. Please try again in 15 minutes."),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
+  await expectAccessibleInBothSchemes(page);
 });

@@ -32,6 +32,14 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
+/**
+ * The name of a row or card named by all it shows: its title, then what follows it. Matches the
+ * title as the name's first words, so one row's subtitle never passes for another row's title.
+ */
+export function startsWith(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`);
+}
+
 export async function fillField(page: Page, label: string, value: string) {
   // Screens below the top of the stack stay in the page; only the visible field counts.
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
@@ -74,5 +82,22 @@ export async function expectAccessible(page: Page) {
       help: violation.help,
       nodes: violation.nodes.map((node) => node.target.join(" ")),
     }));
-  expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+  // Soft: the test goes on, so one run names the violations of every screen it visits.
+  expect.soft(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/** The check, then the full-page shot: every screen photographed is also checked. */
+export async function checkedScreenshot(page: Page, name: string) {
+  await expectAccessible(page);
+  await screenshot(page, name);
+}
+
+/** For a screen the test visits without photographing it: checked in both schemes. */
+export async function expectAccessibleInBothSchemes(page: Page) {
+  const dark = await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
 }

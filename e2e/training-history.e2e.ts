@@ -1,6 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { fillField, screenshot, SERVICE_URL, testSwitch, uniqueEmail } from "./support";
+import {
+  checkedScreenshot,
+  expectAccessibleInBothSchemes,
+  fillField,
+  SERVICE_URL,
+  startsWith,
+  testSwitch,
+  uniqueEmail,
+} from "./support";
 
 // Each test signs in as a user of its own, so the demo user's rotation and records stay as the
 // other browser tests expect them.
@@ -92,13 +100,13 @@ async function signIn(page: Page, email: string) {
 
 /** The screen in both schemes at the current width. */
 async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
+  await checkedScreenshot(page, `${name}-light`);
   await page.emulateMedia({ colorScheme: "dark" });
-  await screenshot(page, `${name}-dark`);
+  await checkedScreenshot(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 const text = (page: Page, value: string | RegExp) =>
   page
@@ -115,6 +123,7 @@ test.describe("session edit, history and strength estimates", () => {
 
     await page.goto(`/workout-session-detail?sessionId=${thisWeek}`);
     await expect(text(page, "1 min")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await button(page, "Edit workout").click();
     await expect(text(page, "Changes replace all logged sets for this session.")).toBeVisible();
     await fillField(page, "Session name", "Heavy push");
@@ -148,6 +157,7 @@ test.describe("session edit, history and strength estimates", () => {
 
     await page.goto("/workout-session-edit?sessionId=12abc");
     await expect(text(page, "Workout not found")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
   });
 
   test("history pages back and forward, never past this week", async ({ page }) => {
@@ -164,7 +174,7 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(button(page, "Edit workout")).toBeVisible();
     await shootBoth(page, "workout-history-this-week");
     await page.setViewportSize({ width: 360, height: 915 });
-    await screenshot(page, "workout-history-this-week-360-light");
+    await checkedScreenshot(page, "workout-history-this-week-360-light");
     await page.setViewportSize({ width: 412, height: 915 });
 
     await page.getByRole("tab", { name: "Past weeks" }).click();
@@ -192,7 +202,7 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, lastWeekLabel)).toHaveCount(0);
 
     // A card opens its detail.
-    await button(page, "Push").click();
+    await button(page, startsWith("Push")).click();
     await expect(button(page, "Edit workout")).toBeVisible();
   });
 
@@ -212,12 +222,12 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, "Estimated 1RM: 117.5 kg (rounded to 2.5 kg)")).toBeVisible();
     await shootBoth(page, "strength-estimate-sheet");
     await page.setViewportSize({ width: 360, height: 915 });
-    await screenshot(page, "strength-estimate-sheet-360-light");
+    await checkedScreenshot(page, "strength-estimate-sheet-360-light");
     await page.setViewportSize({ width: 412, height: 915 });
     await button(page, "Save estimate").click();
     await expect(text(page, "Strength estimate saved")).toBeVisible();
 
-    const card = button(page, "Edit the estimate of Barbell Back Squat");
+    const card = button(page, startsWith("Barbell Back Squat"));
     await expect(card).toContainText("Manual entry");
     await expect(card).toContainText("116.7 kg est. 1RM");
     // Toasts close on their own; the screenshot waits for the screen underneath.
@@ -225,7 +235,7 @@ test.describe("session edit, history and strength estimates", () => {
     await shootBoth(page, "strength-estimates-list");
     await page.setViewportSize({ width: 360, height: 915 });
     await page.emulateMedia({ colorScheme: "dark" });
-    await screenshot(page, "strength-estimates-list-360-dark");
+    await checkedScreenshot(page, "strength-estimates-list-360-dark");
     await page.emulateMedia({ colorScheme: "light" });
     await page.setViewportSize({ width: 412, height: 915 });
 
@@ -238,6 +248,7 @@ test.describe("session edit, history and strength estimates", () => {
         "AI plans will fall back to workout history or bodyweight estimates for this lift.",
       ),
     ).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await button(page, "Remove").click();
     await expect(text(page, "Estimate removed")).toBeVisible();
     await expect(card).toHaveCount(0);

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { DEMO, SERVICE_URL, fillField, signInAsDemo, testSwitch } from "./support";
+import {
+  DEMO,
+  SERVICE_URL,
+  expectAccessible,
+  expectAccessibleInBothSchemes,
+  fillField,
+  signInAsDemo,
+  testSwitch,
+} from "./support";
 
 async function demoToken(): Promise<string> {
   const response = await fetch(`${SERVICE_URL}/api/token/pair`, {
@@ -32,6 +40,7 @@ async function shoot(page: Page, name: string) {
   await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 6000 });
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
     for (const width of [412, 360]) {
       await page.setViewportSize({ width, height: 1500 });
       await page.waitForTimeout(250);
@@ -104,6 +113,8 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   expect(opened.get("planId")).toBe(planId);
   expect(opened.get("dayId")).toBe(dayId);
   expect(opened.get("forceDay")).toBe("1");
+  await expect(page.getByText(/of \d+ sets complete$/)).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   // The live workout logs that very day: its name and its exercises.
   await expect(page.getByText("Lower and push").filter({ visible: true }).first()).toBeVisible();
   for (const exercise of ["Goblet Squat", "Push-Up"]) {
@@ -125,6 +136,7 @@ test("a generated plan opens on its detail; with the allowance spent nothing is 
   await expect(page).toHaveURL(/\/workout-plan-detail\?id=\d+/);
   await expect(page.getByText("Workout plan generated")).toBeVisible();
   await expect(page.getByText(/^Day 1: /).first()).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
 
   await visible(page, "button", "Go back").click();
   await expect(page.getByText("Pick how you want to build it.")).toBeVisible();
@@ -168,6 +180,7 @@ test("activating another plan moves the highlight, one plan stays active, and a 
   await expect(page.getByText("Workout plan activated")).toBeHidden();
   await page.getByRole("button", { name: "Delete Old block" }).click();
   await expect(page.getByText('Delete "Old block"?', { exact: false })).toBeVisible();
+  await expectAccessibleInBothSchemes(page);
   await page.getByRole("button", { name: "Delete", exact: true }).click();
   await expect(page.getByText("Workout plan deleted")).toBeVisible();
   await expect(page.getByText("Old block")).toHaveCount(0);

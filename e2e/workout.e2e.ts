@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { screenshot, signInAsDemo, testSwitch } from "./support";
+import {
+  checkedScreenshot,
+  expectAccessible,
+  expectAccessibleInBothSchemes,
+  signInAsDemo,
+  startsWith,
+  testSwitch,
+} from "./support";
 
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
@@ -13,6 +20,7 @@ const field = (page: Page, name: string) =>
 async function viewportShot(page: Page, name: string) {
   // Let the sheet finish sliding in.
   await page.waitForTimeout(700);
+  await expectAccessible(page);
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
 }
 
@@ -38,14 +46,14 @@ test.describe("the road of a workout", () => {
     await openWorkoutTab(page);
     await expect(page.getByText("Upper Strength").filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText("Block 1 · Week 2 of 7 — Accumulation")).toBeVisible();
-    await screenshot(page, "workout-tab-light");
+    await checkedScreenshot(page, "workout-tab-light");
 
     await startWorkout(page);
     await expect(page.getByText("0 of 19 sets complete")).toBeVisible();
     await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
     await expect(page.getByText("Rest timer")).toBeVisible();
     await expect(page.getByText("primary · 3:00")).toBeVisible();
-    await screenshot(page, "live-session-rest-light");
+    await checkedScreenshot(page, "live-session-rest-light");
     await button(page, "Skip rest").click();
     await expect(page.getByText("Rest timer")).toHaveCount(0);
 
@@ -57,6 +65,7 @@ test.describe("the road of a workout", () => {
 
     await button(page, "Add exercise").click();
     await expect(page.getByText("Tap an exercise to add it to your day")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await page
       .getByRole("textbox", { name: "Search exercises" })
       .filter({ visible: true })
@@ -71,21 +80,23 @@ test.describe("the road of a workout", () => {
     await expect(page.getByText("Workout complete")).toBeVisible();
     await expect(page.getByText("Upper Strength has been saved.")).toBeVisible();
     await expect(page.getByText("Face Pull", { exact: true })).toBeVisible();
-    await screenshot(page, "workout-summary-light");
+    await checkedScreenshot(page, "workout-summary-light");
 
     await button(page, "Back to workouts").click();
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
     await expect(page.getByText("Lower Strength").filter({ visible: true }).first()).toBeVisible();
     const firstRecent = page
-      .getByRole("button", { name: "Upper Strength", exact: true })
+      .getByRole("button", { name: startsWith("Upper Strength") })
       .filter({ visible: true })
       .first();
     await expect(firstRecent).toContainText("3 sets");
     await firstRecent.click();
 
     await expect(page.getByText("Personal records in this workout")).toBeVisible();
-    await screenshot(page, "session-detail-light");
+    await checkedScreenshot(page, "session-detail-light");
     await button(page, "Delete workout").click();
+    await expect(button(page, "Delete")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     await button(page, "Delete").click();
     await expect(page.getByText("Workout deleted")).toBeVisible();
     await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
@@ -102,6 +113,7 @@ test.describe("the road of a workout", () => {
     });
     await button(page, "Finish workout").click();
     await expect(page.getByText("Complete at least one set first.")).toBeVisible();
+    await expectAccessibleInBothSchemes(page);
     expect(posts).toEqual([]);
   });
 
@@ -126,25 +138,25 @@ for (const scheme of ["light", "dark"] as const) {
   test(`the workout screens in ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await openWorkoutTab(page);
-    await screenshot(page, `workout-tab-${scheme}`);
+    await checkedScreenshot(page, `workout-tab-${scheme}`);
     await startWorkout(page);
     await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
-    await screenshot(page, `live-session-rest-${scheme}`);
+    await checkedScreenshot(page, `live-session-rest-${scheme}`);
     await button(page, "How to do Barbell Bench Press").click();
     await expect(page.getByText("HOW TO PERFORM")).toBeVisible();
     await viewportShot(page, `how-to-sheet-${scheme}`);
     await button(page, "Got it").click();
     await button(page, "Finish workout").click();
     await expect(page.getByText("Workout complete")).toBeVisible();
-    await screenshot(page, `workout-summary-${scheme}`);
+    await checkedScreenshot(page, `workout-summary-${scheme}`);
     await button(page, "Back to workouts").click();
     await page
-      .getByRole("button", { name: "Upper Strength", exact: true })
+      .getByRole("button", { name: startsWith("Upper Strength") })
       .filter({ visible: true })
       .first()
       .click();
     await expect(button(page, "Delete workout")).toBeVisible();
-    await screenshot(page, `session-detail-${scheme}`);
+    await checkedScreenshot(page, `session-detail-${scheme}`);
   });
 }
 
@@ -159,7 +171,7 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(
         page.getByText("Barbell Bench Press").filter({ visible: true }).first(),
       ).toBeVisible();
-      await screenshot(page, `personal-records-${scheme}-${width}`);
+      await checkedScreenshot(page, `personal-records-${scheme}-${width}`);
       await page.getByText("Pull-Up", { exact: true }).filter({ visible: true }).first().click();
       await expect(page.getByText("Edit Pull-Up")).toBeVisible();
       await viewportShot(page, `personal-record-sheet-${scheme}-${width}`);

@@ -61,13 +61,14 @@ describe("DateInput", () => {
     expect(screen.getByText("Tue, Jan 5, 2027")).toHaveStyle({ color: "#111111" });
   });
 
+  // The name ends with the text the field shows, so a voice command saying it finds the field.
   test.each([
-    ["default", "Start", "Start date picker"],
-    ["default", undefined, "Date picker"],
-    ["compact", "Start", "Start date picker"],
-    ["compact", undefined, "Pick date"],
-  ] as const)("the %s field labelled %p is named %p", (variant, label, name) => {
-    render(<DateInput variant={variant} label={label} onChange={() => {}} />);
+    ["default", "Start", "", "Start date picker, Tap to pick a date"],
+    ["default", undefined, "", "Date picker, Tap to pick a date"],
+    ["compact", "Start", "2027-01-05", "Start date picker, Tue, Jan 5, 2027"],
+    ["compact", undefined, "2027-01-05", "Pick date, Tue, Jan 5, 2027"],
+  ] as const)("the %s field labelled %p holding %p is named %p", (variant, label, value, name) => {
+    render(<DateInput variant={variant} label={label} value={value} onChange={() => {}} />);
     expect(screen.getByRole("button", { name })).toBeOnTheScreen();
   });
 
@@ -81,7 +82,7 @@ describe("DateInput", () => {
         onChange={() => {}}
       />,
     );
-    fireEvent.press(screen.getByRole("button", { name: "Start date picker" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Start date picker/ }));
     expect(openSpy).toHaveBeenCalledTimes(1);
     expect(lastOpen()).toMatchObject({
       mode: "date",
@@ -94,14 +95,14 @@ describe("DateInput", () => {
   test("a value or limit that does not parse opens on today and limits from today", () => {
     render(<DateInput label="Start" value="2027-00-05" minDate="later" onChange={() => {}} />);
     expect(screen.getByText("Mon, Mar 8, 2027")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Start date picker" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Start date picker/ }));
     expect(lastOpen()).toMatchObject({ value: TODAY, minimumDate: TODAY, maximumDate: undefined });
   });
 
   test("a picked date is reported as a local ISO date", () => {
     const onChange = jest.fn();
     render(<DateInput label="Start" value="2027-01-05" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("button", { name: "Start date picker" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Start date picker/ }));
     act(() =>
       lastOpen().onValueChange?.(
         { nativeEvent: { timestamp: 0, utcOffset: 0 } },
@@ -114,7 +115,7 @@ describe("DateInput", () => {
   test("dismissing the dialog reports nothing, and the field opens again afterwards", () => {
     const onChange = jest.fn();
     render(<DateInput label="Start" value="2027-01-05" onChange={onChange} />);
-    const field = screen.getByRole("button", { name: "Start date picker" });
+    const field = screen.getByRole("button", { name: /^Start date picker/ });
     fireEvent.press(field);
     act(() => lastOpen().onDismiss?.());
     expect(onChange).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe("DateInput", () => {
   test("a disabled field is dimmed and opens nothing", async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(<DateInput label="Start" disabled onChange={() => {}} />);
-    const field = screen.getByRole("button", { name: "Start date picker" });
+    const field = screen.getByRole("button", { name: /^Start date picker/ });
     await user.press(field);
     expect(openSpy).not.toHaveBeenCalled();
     expect(field).toHaveStyle({ opacity: 0.5 });
@@ -144,7 +145,7 @@ describe("DateInput", () => {
     );
     expect(screen.getByText("End must be after start")).toHaveStyle({ color: "#FF3B30" });
     expect(screen.queryByText("Optional")).toBeNull();
-    expect(screen.getByRole("button", { name: "End date picker" })).toHaveStyle({
+    expect(screen.getByRole("button", { name: /^End date picker/ })).toHaveStyle({
       borderColor: "#FF3B30",
     });
   });

@@ -6,6 +6,7 @@ import { toLocalIsoDate, type LocalIsoDate } from "@/core/dates/local-dates";
 import { formatDisplay, parseYmd } from "./date-input-format";
 import { DatePickerDialog, type DatePickerRequest } from "./date-picker-dialog";
 import { fieldBox, FieldLabel, FieldMessage } from "./field-chrome";
+import { spokenLabel } from "./spoken-label";
 import { fontFaces } from "./text-styles";
 import { useTheme } from "./theme";
 import { spacing } from "./tokens";
@@ -53,6 +54,7 @@ export function DateInput({
     });
   };
 
+  const shown = hasValue ? formatDisplay(value) : placeholder;
   const text = (
     <Text
       style={[
@@ -60,7 +62,7 @@ export function DateInput({
         { color: hasValue ? theme.colors.textPrimary : theme.colors.textSecondary },
       ]}
     >
-      {hasValue ? formatDisplay(value) : placeholder}
+      {shown}
     </Text>
   );
 
@@ -71,7 +73,10 @@ export function DateInput({
         onPress={open}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label ? `${label} date picker` : compact ? "Pick date" : "Date picker"}
+        accessibilityLabel={spokenLabel(
+          label ? `${label} date picker` : compact ? "Pick date" : "Date picker",
+          shown,
+        )}
         aria-disabled={disabled}
         style={[
           compact

@@ -32,10 +32,17 @@ function WebDateDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Pick a date"
+    >
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.overlay }]}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Close date picker"
       >
         <Pressable style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>

@@ -76,12 +76,12 @@ export function SettingsRow({
 
   if (!onPress) return <View style={styles.row}>{content}</View>;
 
+  // Named by what it shows (title, subtitle, value): a shorter label would leave shown words out.
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.row, (pressed || disabled) && styles.pressed]}
     >

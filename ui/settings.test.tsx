@@ -132,11 +132,13 @@ test("the kit's entry offers every component", () => {
       "SettingsGroup",
       "SettingsRow",
       "showAlert",
+      "spokenLabel",
       "useFieldChain",
       "Skeleton",
       "StepIndicator",
       "ToastProvider",
       "Toggle",
+      "ToggleTrack",
       "useToast",
     ].sort(),
   );

@@ -34,11 +34,16 @@ export function AlertHost() {
   if (!shown) return null;
   const cancel = shown.buttons.find((button) => button.style === "cancel");
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(cancel)}
+      aria-label={shown.title}
+    >
       <View style={[styles.backdrop, { backgroundColor: theme.overlay }]}>
         <View
           accessibilityRole="alert"
-          aria-modal
           aria-label={shown.title}
           style={[styles.dialog, { backgroundColor: theme.colors.surfaceRaised }]}
         >

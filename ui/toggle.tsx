@@ -32,24 +32,34 @@ export function Toggle({
       aria-disabled={disabled}
       style={[disabled && styles.disabled, style]}
     >
-      <Animated.View
-        testID="toggle-track"
-        style={[
-          styles.track,
-          { backgroundColor: value ? fixedColors.toggleTrackOn : fixedColors.toggleTrackOff },
-          { transitionProperty: "backgroundColor", transitionDuration: motion.fast },
-        ]}
-      >
-        <Animated.View
-          testID="toggle-thumb"
-          style={[
-            styles.thumb,
-            { transform: [{ translateX: value ? THUMB_TRAVEL : 0 }] },
-            { transitionProperty: "transform", transitionDuration: motion.fast },
-          ]}
-        />
-      </Animated.View>
+      <ToggleTrack value={value} />
     </Pressable>
+  );
+}
+
+/**
+ * The switch as drawn, with no press or name of its own: for a row that is the switch as a whole,
+ * where a second control inside it would nest one interactive element in another.
+ */
+export function ToggleTrack({ value }: { value: boolean }) {
+  return (
+    <Animated.View
+      testID="toggle-track"
+      style={[
+        styles.track,
+        { backgroundColor: value ? fixedColors.toggleTrackOn : fixedColors.toggleTrackOff },
+        { transitionProperty: "backgroundColor", transitionDuration: motion.fast },
+      ]}
+    >
+      <Animated.View
+        testID="toggle-thumb"
+        style={[
+          styles.thumb,
+          { transform: [{ translateX: value ? THUMB_TRAVEL : 0 }] },
+          { transitionProperty: "transform", transitionDuration: motion.fast },
+        ]}
+      />
+    </Animated.View>
   );
 }
 

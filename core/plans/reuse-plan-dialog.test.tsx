@@ -35,7 +35,7 @@ const openEndedSwitch = () => screen.getByRole("switch", { name: "Open-ended (no
 
 /** Picks a day in the date dialog of the named field. */
 function pick(field: "Start date" | "End date", date: Date) {
-  fireEvent.press(screen.getByRole("button", { name: `${field} date picker` }));
+  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${field} date picker`) }));
   const args = openSpy.mock.calls[openSpy.mock.calls.length - 1][0];
   act(() => args.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, date));
 }
@@ -96,7 +96,7 @@ describe("starting values", () => {
     });
     expect(openEndedSwitch()).toBeChecked();
     expect(screen.getByText("Sat, Mar 1, 2025")).toBeOnTheScreen();
-    const endField = screen.getByRole("button", { name: "End date date picker" });
+    const endField = screen.getByRole("button", { name: /^End date date picker/ });
     expect(within(endField).getByText("Open-ended (no auto-expiry)")).toBeOnTheScreen();
     expect(screen.getByText("Disabled while Open-ended is on.")).toBeOnTheScreen();
     expect(endField).toBeDisabled();
@@ -106,7 +106,7 @@ describe("starting values", () => {
     renderDialog({ defaultStartDate: "2025-01-06" });
     expect(openEndedSwitch()).not.toBeChecked();
     expect(screen.getByText("Mon, Jan 6, 2025")).toBeOnTheScreen();
-    const endField = screen.getByRole("button", { name: "End date date picker" });
+    const endField = screen.getByRole("button", { name: /^End date date picker/ });
     expect(within(endField).getByText("Sat, Apr 12, 2025")).toBeOnTheScreen();
     expect(screen.queryByText("Disabled while Open-ended is on.")).toBeNull();
     expect(endField).toBeEnabled();
@@ -171,7 +171,7 @@ describe("confirming", () => {
 
   test("the end picker offers no day before the start date", () => {
     renderDialog({ defaultStartDate: "2025-03-10", defaultEndDate: "2025-03-31" });
-    fireEvent.press(screen.getByRole("button", { name: "End date date picker" }));
+    fireEvent.press(screen.getByRole("button", { name: /^End date date picker/ }));
     expect(openSpy.mock.calls[0][0].minimumDate).toEqual(new Date(2025, 2, 10));
   });
 

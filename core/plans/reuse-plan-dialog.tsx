@@ -87,6 +87,7 @@ export function ReusePlanDialog({
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={texts.title}
     >
       <View style={styles.screen}>
         <Pressable

@@ -38,7 +38,7 @@ export function ChipRow<T extends string>({
             onPress={() => onSelect(chip.value)}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            aria-pressed={active}
             style={[
               styles.chip,
               active

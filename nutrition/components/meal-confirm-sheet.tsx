@@ -191,6 +191,7 @@ export function MealConfirmSheet({ visible, children }: { visible: boolean; chil
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => {}}
+      aria-label="Confirm meal"
     >
       <View style={styles.backdrop}>
         <View

@@ -140,7 +140,6 @@ export function MealSlotEditor({
                     key={recipe.id ?? `recipe-${i}`}
                     onPress={() => applyRecipe(recipe)}
                     accessibilityRole="button"
-                    accessibilityLabel={recipe.name}
                     style={({ pressed }) => [
                       styles.result,
                       { borderColor: theme.colors.border, opacity: pressed ? 0.7 : 1 },

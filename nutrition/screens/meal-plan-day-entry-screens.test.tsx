@@ -71,7 +71,7 @@ describe("the day editor", () => {
     );
     expect(await screen.findByText("~2000.00g cooked")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Add anyway" })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Egusi Soup" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Egusi Soup/ }));
     expect(screen.getByLabelText("Dinner serving weight (grams)")).toHaveDisplayValue("2000.00");
 
     fireEvent.press(screen.getByRole("button", { name: "Save day" }));

@@ -3,7 +3,7 @@ import { Pressable } from "react-native";
 
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, DateInput, Input, Toggle, useToast } from "@/ui";
+import { Button, DateInput, Input, Toggle, ToggleTrack, useToast } from "@/ui";
 import { MealPlanFormCard, MealPlanSwitchRow } from "@/nutrition/components/meal-plan-form-card";
 import { Calendar } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
@@ -102,18 +102,14 @@ export function MealPlanManualScreen() {
         <Pressable
           onPress={() => change({ isActive: !form.isActive })}
           accessibilityRole="switch"
-          accessibilityLabel="Set as active plan"
           aria-checked={form.isActive}
         >
           <MealPlanSwitchRow
             title="Set as active plan"
             text="Active plans show on the nutrition tab and drive reminders. Only one can be active at a time."
           >
-            <Toggle
-              value={form.isActive}
-              onValueChange={(isActive) => change({ isActive })}
-              accessibilityLabel="Active plan switch"
-            />
+            {/* Drawn only: the row is the switch, named by its texts. */}
+            <ToggleTrack value={form.isActive} />
           </MealPlanSwitchRow>
         </Pressable>
       </MealPlanFormCard>

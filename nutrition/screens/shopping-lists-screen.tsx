@@ -95,7 +95,6 @@ export function ShoppingListsScreen() {
                         params: { id: String(list.id) },
                       })
               }
-              accessibilityLabel={`${list.name}, ${shoppingProgress(list.items)}`}
               style={[styles.block, styles.listCard]}
             >
               <ShoppingCart size={22} color={theme.colors.brandPrimary} strokeWidth={1.75} />

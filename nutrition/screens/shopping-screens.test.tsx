@@ -36,7 +36,7 @@ describe("the lists screen", () => {
     renderWithProviders(<ShoppingListsScreen />);
     expect(await screen.findByText("1/2 checked")).toBeOnTheScreen();
     expect(screen.getByText("0/0 checked")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Party, 0/0 checked" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Party/ }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/shopping-list-detail",
       params: { id: "6" },

@@ -17,11 +17,16 @@ export function HealthNotice({
 }) {
   const theme = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="Health Information"
+    >
       <View style={[styles.backdrop, { backgroundColor: theme.overlay }]}>
         <View
           accessibilityRole="alert"
-          aria-modal
           aria-label="Health Information"
           style={[styles.dialog, { backgroundColor: theme.colors.surfaceRaised }]}
         >

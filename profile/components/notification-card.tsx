@@ -22,7 +22,6 @@ export const NotificationCard = memo(function NotificationCard({
     <Card
       pressable
       onPress={() => onOpen(notification)}
-      accessibilityLabel={notification.title}
       style={styles.card}
     >
       <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>

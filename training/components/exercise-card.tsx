@@ -29,7 +29,8 @@ export const ExerciseCard = memo(function ExerciseCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pickMode ? `Add ${item.name}` : item.name}
+      // Browsing, the card is named by what it shows; picking, the name says what a tap does.
+      accessibilityLabel={pickMode ? `Add ${item.name}` : undefined}
       onPress={onPress ? () => onPress(item) : undefined}
       style={({ pressed }) => [
         styles.card,

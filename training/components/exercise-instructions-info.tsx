@@ -69,6 +69,7 @@ export const ExerciseInstructionsInfo = memo(function ExerciseInstructionsInfo({
         onClose={close}
         maxHeight="85%"
         closeLabel="Close how-to"
+        title={exerciseName}
         style={styles.sheet}
       >
         <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>

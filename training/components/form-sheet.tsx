@@ -14,22 +14,32 @@ export function FormSheet({
   visible,
   onClose,
   closeLabel,
+  title,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
   /** The backdrop's name for screen readers. */
   closeLabel: string;
+  /** The sheet's name for screen readers, as its heading says it. */
+  title: string;
   children: ReactNode;
 }) {
   const theme = useTheme();
   const keyboardHeight = useKeyboardHeight();
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
+          accessibilityRole="button"
           accessibilityLabel={closeLabel}
           onPress={onClose}
         />

@@ -99,7 +99,14 @@ function EditSheet({ record, onClose }: { record: PersonalRecord; onClose: () =>
 
   const type = record.pr_type;
   return (
-    <SlideUpSheet visible onClose={onClose} maxHeight="90%" liftBy={keyboard} closeLabel="Close">
+    <SlideUpSheet
+      visible
+      onClose={onClose}
+      maxHeight="90%"
+      liftBy={keyboard}
+      closeLabel="Close"
+      title={`Edit ${record.exercise_name}`}
+    >
       <KeyboardAwareScrollView liftWithKeyboard={false} contentContainerStyle={styles.content}>
         <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
           {`Edit ${record.exercise_name}`}

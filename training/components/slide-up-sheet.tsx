@@ -22,6 +22,7 @@ export function SlideUpSheet({
   maxHeight,
   liftBy = 0,
   closeLabel,
+  title,
   style,
   children,
 }: {
@@ -31,15 +32,24 @@ export function SlideUpSheet({
   /** Room kept under the sheet, such as the keyboard's height. */
   liftBy?: number;
   closeLabel: string;
+  /** The sheet's name for screen readers, as its heading says it. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={[styles.root, { paddingBottom: liftBy }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
+          accessibilityRole="button"
           accessibilityLabel={closeLabel}
           onPress={onClose}
         />

@@ -21,7 +21,7 @@ export function Chip({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-pressed={selected}
       accessibilityState={{ selected }}
       style={({ pressed }) => [
         styles.chip,

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Toggle } from "@/ui";
+import { Toggle, ToggleTrack } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
 /**
  * A titled line with a switch. With `wholeRow` a tap anywhere on the row flips it and the row
- * itself is the switch for screen readers; otherwise only the switch reacts.
+ * itself is the switch for screen readers, named by its texts; otherwise only the switch reacts.
  */
 export function SwitchRow({
   title,
@@ -41,15 +41,12 @@ export function SwitchRow({
     <Pressable
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
-      accessibilityLabel={title}
       aria-checked={value}
       style={styles.row}
     >
       {texts}
       {/* Drawn only: the row takes the press and speaks for it. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Toggle value={value} onValueChange={onChange} />
-      </View>
+      <ToggleTrack value={value} />
     </Pressable>
   );
 }

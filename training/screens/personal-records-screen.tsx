@@ -29,12 +29,7 @@ const PersonalRecordCard = memo(function PersonalRecordCard({
   const theme = useTheme();
   const label = personalRecordTypeLabel(record.pr_type) ?? record.pr_type;
   return (
-    <Card
-      pressable
-      onPress={() => onPress(record)}
-      accessibilityLabel={`${record.exercise_name}, ${label}`}
-      style={styles.card}
-    >
+    <Card pressable onPress={() => onPress(record)} style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.cardText}>
           <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>

@@ -78,9 +78,7 @@ describe("StrengthEstimatesScreen", () => {
 
   it("edits an estimate from its stored text and saves the rounded value", async () => {
     renderWithProviders(<StrengthEstimatesScreen />);
-    fireEvent.press(
-      await screen.findByRole("button", { name: "Edit the estimate of Bench Press" }),
-    );
+    fireEvent.press(await screen.findByRole("button", { name: /^Bench Press/ }));
     expect(screen.getByText("Edit Bench Press")).toBeTruthy();
     expect(field("Estimated 1RM (kg)").props.value).toBe("100.00");
     expect(screen.getByText("Estimated 1RM: 100 kg (rounded to 2.5 kg)")).toBeTruthy();
@@ -156,7 +154,7 @@ describe("StrengthEstimatesScreen", () => {
 
   it("removes an estimate after the dialog", async () => {
     renderWithProviders(<StrengthEstimatesScreen />);
-    fireEvent.press(await screen.findByRole("button", { name: "Edit the estimate of Back Squat" }));
+    fireEvent.press(await screen.findByRole("button", { name: /^Back Squat/ }));
     press("Remove estimate");
     const [title, , buttons] = alertSpy.mock.calls[0];
     expect(title).toBe("Remove estimate");

@@ -239,13 +239,7 @@ function RecentSessionCard({ session, onPress }: { session: WorkoutSession; onPr
   const theme = useTheme();
   const count = session.set_count ?? 0;
   return (
-    <Card
-      variant="muted"
-      pressable
-      onPress={onPress}
-      accessibilityLabel={session.name}
-      style={styles.recentCard}
-    >
+    <Card variant="muted" pressable onPress={onPress} style={styles.recentCard}>
       <View style={styles.recentText}>
         <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]} numberOfLines={1}>
           {session.name}

@@ -119,7 +119,12 @@ export function AddOrEditSheet({
   };
 
   return (
-    <FormSheet visible={visible} onClose={onClose} closeLabel="Close estimate">
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Close estimate"
+      title={`${initial ? "Edit" : "Add"} ${exerciseName}`}
+    >
       <Text
         accessibilityRole="header"
         style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}

@@ -26,11 +26,7 @@ export const EstimateCard = memo(function EstimateCard({
   const lastBest = lastBestLine(record);
   const secondary = { color: theme.colors.textSecondary };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Edit the estimate of ${record.exercise_name}`}
-      onPress={() => onPress(record)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(record)}>
       <Card style={styles.card}>
         <View style={styles.head}>
           <View style={styles.title}>

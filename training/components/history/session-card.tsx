@@ -28,11 +28,7 @@ export const SessionCard = memo(function SessionCard({
   // reads badly to screen readers and would take the card's press on the web.
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={session.name || "Workout"}
-        onPress={() => onPress(session)}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onPress(session)}>
         <Card variant="muted" style={styles.card}>
           <View style={[styles.head, canEdit && styles.headWithEdit]}>
             <View style={styles.title}>

@@ -90,6 +90,7 @@ const SetRow = memo(function SetRow({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: draft.completed }}
+          aria-checked={draft.completed}
           accessibilityLabel={`Complete ${name}`}
           onPress={() => actions.onToggle(draft)}
           hitSlop={6}
