@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { DEMO, SERVICE_URL, screenshot, signInAsDemo, testSwitch } from "./support";
+import { checkedScreenshot, DEMO, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
 
 const QUESTION = "What should I eat after today’s workout?";
 
@@ -122,7 +122,7 @@ test.describe("screens in both schemes", () => {
         await page.setViewportSize({ width, height: 915 });
         // Narrower text wraps taller; the list follows it to the end again.
         await page.waitForTimeout(700);
-        await screenshot(page, `coach-chat-${scheme}-${width}`);
+        await checkedScreenshot(page, `coach-chat-${scheme}-${width}`);
       }
       await page.setViewportSize({ width: 412, height: 915 });
       await visible(page).button("Go back").click();
@@ -130,7 +130,7 @@ test.describe("screens in both schemes", () => {
       await expect(visible(page).text(`A long plan, please (${scheme})`)).toBeVisible();
       for (const width of [412, 360]) {
         await page.setViewportSize({ width, height: 915 });
-        await screenshot(page, `coach-tab-${scheme}-${width}`);
+        await checkedScreenshot(page, `coach-tab-${scheme}-${width}`);
       }
     });
   }

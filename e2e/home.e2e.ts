@@ -1,9 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
+  checkedScreenshot,
   DEMO,
   fillField,
-  screenshot,
   SERVICE_URL,
   signInAsDemo,
   testSwitch,
@@ -25,7 +25,7 @@ async function shootHome(page: Page, name: string) {
       await page.setViewportSize({ width, height });
       // The charts measure their new width on the next layout.
       await page.waitForTimeout(400);
-      await screenshot(page, `${name}-${scheme}${suffix}`);
+      await checkedScreenshot(page, `${name}-${scheme}${suffix}`);
     }
   }
   await page.emulateMedia({ colorScheme: "light" });
