@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? "http://127.0.0.1:8000";
 export const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
@@ -63,23 +63,6 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** The impacts that fail a screen; lesser findings are left to review. */
-// Findings still open on some screens: cards whose name differs from what they show, and action
-// buttons inside pressable cards. They are listed on the test (as annotations) rather than
-// failing it until those cards are rebuilt; every other serious finding fails.
-// Also open: react-native-web keeps `aria-modal` on a dialog that another one covers while it
-// drops its role (a confirmation over a sheet).
-const OPEN_RULES = new Set(["label-content-name-mismatch", "nested-interactive"]);
-
-function isOpenFinding(violation: { id: string; nodes: { html: string }[] }): boolean {
-  if (OPEN_RULES.has(violation.id)) return true;
-  return (
-    violation.id === "aria-allowed-attr" &&
-    violation.nodes.every(
-      (node) => node.html.includes("aria-modal") && !node.html.includes('role="dialog"'),
-    )
-  );
-}
-
 const BLOCKING_IMPACTS = new Set(["serious", "critical"]);
 
 /**
@@ -94,21 +77,12 @@ export async function expectAccessible(page: Page) {
   const serious = results.violations.filter((violation) =>
     BLOCKING_IMPACTS.has(violation.impact ?? ""),
   );
-  const open = serious.filter(isOpenFinding);
-  for (const violation of open) {
-    test.info().annotations.push({
-      type: "open accessibility finding",
-      description: `${violation.id} on ${new URL(page.url()).pathname}: ${violation.nodes.length} element(s)`,
-    });
-  }
-  const blocking = serious
-    .filter((violation) => !isOpenFinding(violation))
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => node.target.join(" ")),
-    }));
+  const blocking = serious.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    nodes: violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 160)}`),
+  }));
   // Soft: the test goes on, so one run names the violations of every screen it visits.
   expect.soft(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }
