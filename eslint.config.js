@@ -17,6 +17,13 @@ function areaBoundaries(area) {
   }));
 }
 
+// react-native-web's Modal leaves `aria-modal` on a dialog another one covers; the kit's does not.
+const modalFromKit = {
+  name: "react-native",
+  importNames: ["Modal"],
+  message: 'Use Modal from "@/ui": it keeps dialogs right in the browser.',
+};
+
 const noAreas = {
   group: AREAS.flatMap((area) => [`@/${area}`, `@/${area}/*`, `@/${area}/**`]),
   message: "core/ and ui/ import no area.",
@@ -47,13 +54,16 @@ module.exports = defineConfig([
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
-      "no-restricted-imports": ["error", { patterns: [noRelativeParents] }],
+      "no-restricted-imports": ["error", { paths: [modalFromKit], patterns: [noRelativeParents] }],
     },
   },
   {
     files: ["core/**/*.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [noRelativeParents, noAreas] }],
+      "no-restricted-imports": [
+        "error",
+        { paths: [modalFromKit], patterns: [noRelativeParents, noAreas] },
+      ],
     },
   },
   {
@@ -62,6 +72,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          paths: [modalFromKit],
           patterns: [
             noRelativeParents,
             noAreas,
@@ -79,7 +90,8 @@ module.exports = defineConfig([
                 "@/core/dates/*",
                 "!@/core/dates/local-dates",
               ],
-              message: "The kit reads only the settings and network stores (and local dates) of core/.",
+              message:
+                "The kit reads only the settings and network stores (and local dates) of core/.",
             },
           ],
         },
@@ -91,8 +103,13 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [noRelativeParents, ...areaBoundaries(area)] },
+        { paths: [modalFromKit], patterns: [noRelativeParents, ...areaBoundaries(area)] },
       ],
     },
   })),
+  {
+    // The kit's Modal wraps React Native's.
+    files: ["ui/modal.tsx", "ui/modal.web.tsx"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noRelativeParents] }] },
+  },
 ]);

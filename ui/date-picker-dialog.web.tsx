@@ -1,6 +1,7 @@
 // The web preview has no system date dialog: an in-app dialog around the browser's date input.
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Modal } from "./modal";
 
 import { toLocalIsoDate } from "@/core/dates/local-dates";
 import { Button } from "./button";

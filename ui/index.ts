@@ -13,6 +13,7 @@ export { KeyboardAwareScrollView } from "./keyboard-aware-scroll-view";
 export { MacroBar } from "./macro-bar";
 export type { MacroBarColor } from "./macro-progress";
 export { MacroRing } from "./macro-ring";
+export { Modal, type ModalProps } from "./modal";
 export { OfflineIndicator } from "./offline-indicator";
 export { useFieldChain, type ChainedFieldProps } from "./field-chain";
 export { OtpInput } from "./otp-input";

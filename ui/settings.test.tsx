@@ -124,6 +124,7 @@ test("the kit's entry offers every component", () => {
       "KeyboardAwareScrollView",
       "MacroBar",
       "MacroRing",
+      "Modal",
       "OfflineIndicator",
       "OtpInput",
       "PasswordInput",

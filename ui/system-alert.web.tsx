@@ -1,6 +1,7 @@
 // The web preview's stand-in for system alert dialogs: one dialog at a time, drawn by AlertHost
 // (mounted once at the root), with the same buttons the device's dialog would have.
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal } from "./modal";
 import { create } from "zustand";
 
 import { fontFaces, typeStyles } from "./text-styles";

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { Modal } from "react-native";
+import { Modal } from "@/ui";
 
 import { renderWithProviders } from "@/test/render";
 import type { PlanKind, ReusePlanDialogMode } from "./plan-dates-dialog";

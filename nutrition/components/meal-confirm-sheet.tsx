@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import {
@@ -12,7 +12,7 @@ import {
   type ParsedMeal,
   type ParsedMealLine,
 } from "@/nutrition/logic/parsed-meal";
-import { Button } from "@/ui";
+import { Button, Modal } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Modal } from "@/ui";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTheme } from "@/ui/theme";

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+import { Modal } from "@/ui";
 
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
