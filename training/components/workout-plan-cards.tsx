@@ -29,14 +29,15 @@ export function OptionCard({
   icon,
   title,
   text,
-  accessibilityLabel,
+  accessibilityHint,
   onPress,
   variant = "default",
 }: {
   icon: LucideIcon;
   title: string;
   text: string;
-  accessibilityLabel: string;
+  /** Named by its title and text, as shown; the hint tells where it leads when they do not. */
+  accessibilityHint?: string;
   onPress: () => void;
   variant?: CardVariant;
 }) {
@@ -46,7 +47,7 @@ export function OptionCard({
       pressable
       variant={variant}
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={styles.option}
     >
       <IconBadge icon={icon} />
