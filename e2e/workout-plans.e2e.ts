@@ -7,6 +7,7 @@ import {
   expectAccessibleInBothSchemes,
   fillField,
   signInAsDemo,
+  startsWith,
   testSwitch,
 } from "./support";
 
@@ -29,7 +30,7 @@ async function servicePlans(): Promise<PlanRow[]> {
 }
 
 /** The screen on top of the stack: screens below it stay in the page. */
-const visible = (page: Page, role: "button" | "switch", name: string) =>
+const visible = (page: Page, role: "button" | "switch", name: string | RegExp) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).last();
 
 /**
@@ -75,7 +76,7 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   await expect(page.getByText("Pick how you want to build it.")).toBeVisible();
   await shoot(page, "workout-plan-create");
 
-  await visible(page, "button", "Create workout plan manually").click();
+  await visible(page, "button", startsWith("Create manually")).click();
   await expect(page.getByText("Set the basics. You'll add days and exercises next.")).toBeVisible();
   await visible(page, "button", "Create plan").click();
   await expect(page.getByText("Give your plan a name.")).toBeVisible();
@@ -129,7 +130,7 @@ test("a generated plan opens on its detail; with the allowance spent nothing is 
 }) => {
   await openPlansList(page);
   await visible(page, "button", "Create workout plan").click();
-  await visible(page, "button", "Generate workout plan with AI").click();
+  await visible(page, "button", startsWith("Generate with AI")).click();
   await expect(page.getByText("Per-plan preferences")).toBeVisible();
   await shoot(page, "workout-plan-generate");
   await visible(page, "button", "Generate plan").click();
@@ -140,7 +141,7 @@ test("a generated plan opens on its detail; with the allowance spent nothing is 
 
   await visible(page, "button", "Go back").click();
   await expect(page.getByText("Pick how you want to build it.")).toBeVisible();
-  await visible(page, "button", "Generate workout plan with AI").click();
+  await visible(page, "button", startsWith("Generate with AI")).click();
   await expect(visible(page, "button", "Generate plan")).toBeEnabled();
   const before = (await servicePlans()).length;
   await testSwitch("/ai-usage", {

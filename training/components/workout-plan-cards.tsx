@@ -1,7 +1,14 @@
-// Cards the plan screens share: a pressable option with an icon, a section with a heading, a
-// muted empty state and a dashed add button.
-import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+// Cards the plan screens share: a pressable option with an icon, a card that opens while holding
+// buttons of its own, a section with a heading, a muted empty state and a dashed add button.
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { Card, type CardVariant } from "@/ui";
 import { ChevronRight, Plus, Trash2, type LucideIcon } from "@/ui/icons";
@@ -22,14 +29,15 @@ export function OptionCard({
   icon,
   title,
   text,
-  accessibilityLabel,
+  accessibilityHint,
   onPress,
   variant = "default",
 }: {
   icon: LucideIcon;
   title: string;
   text: string;
-  accessibilityLabel: string;
+  /** Named by its title and text, as shown; the hint tells where it leads when they do not. */
+  accessibilityHint?: string;
   onPress: () => void;
   variant?: CardVariant;
 }) {
@@ -39,7 +47,7 @@ export function OptionCard({
       pressable
       variant={variant}
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={styles.option}
     >
       <IconBadge icon={icon} />
@@ -49,6 +57,74 @@ export function OptionCard({
       </View>
       <ChevronRight size={20} color={theme.colors.textSecondary} />
     </Card>
+  );
+}
+
+interface OpenHandlers {
+  onPress: () => void;
+  onPressIn: () => void;
+  onPressOut: () => void;
+}
+
+const OpenContext = createContext<OpenHandlers | null>(null);
+
+/**
+ * A card that opens wherever it is pressed, yet holds buttons of its own. The card itself is only
+ * a touch area, left out of the accessibility tree and the tab order, so no button sits inside
+ * another; `CardOpenButton` inside it is the one control that opens, named by the texts it holds.
+ */
+export function OpenableCard({
+  onOpen,
+  variant,
+  style,
+  children,
+}: {
+  onOpen: () => void;
+  variant?: CardVariant;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [pressed, setPressed] = useState(false);
+  const handlers = useMemo<OpenHandlers>(
+    () => ({
+      onPress: onOpen,
+      onPressIn: () => setPressed(true),
+      onPressOut: () => setPressed(false),
+    }),
+    [onOpen],
+  );
+  return (
+    <OpenContext.Provider value={handlers}>
+      <Pressable {...handlers} accessible={false} focusable={false} tabIndex={-1}>
+        <Card variant={variant} style={[style, pressed && styles.pressed]}>
+          {children}
+        </Card>
+      </Pressable>
+    </OpenContext.Provider>
+  );
+}
+
+/** The part of an `OpenableCard` that screen readers and the keyboard press to open it. */
+export function CardOpenButton({
+  accessibilityHint,
+  style,
+  children,
+}: {
+  /** What opening does, where the texts do not say it. */
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const handlers = useContext(OpenContext);
+  return (
+    <Pressable
+      {...handlers}
+      accessibilityRole="button"
+      accessibilityHint={accessibilityHint}
+      style={style}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -176,5 +252,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[4],
   },
   dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
   dashedLabel: { fontFamily: fontFaces.semibold, fontSize: 14 },
 });

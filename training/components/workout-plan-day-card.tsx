@@ -1,13 +1,14 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card } from "@/ui";
+import { Button } from "@/ui";
 import { ChevronRight } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
 import { ProgrammingRoleBadge } from "@/training/components/workout-components";
+import { CardOpenButton, OpenableCard } from "@/training/components/workout-plan-cards";
 import { countLabel } from "@/training/logic/workout-plan-day-draft";
 
 export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
@@ -21,22 +22,16 @@ export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
 }) {
   const theme = useTheme();
   return (
-    <Card
-      pressable
-      variant="muted"
-      onPress={() => onOpen(day)}
-      accessibilityLabel={`Edit ${day.name}`}
-      style={styles.card}
-    >
+    <OpenableCard variant="muted" onOpen={() => onOpen(day)} style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.texts}>
+        <CardOpenButton accessibilityHint="Edit this day" style={styles.texts}>
           <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
             Day {day.day_index + 1}: {day.name}
           </Text>
           <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
             {countLabel(day.exercises.length, "exercise", "exercises")}
           </Text>
-        </View>
+        </CardOpenButton>
         <Button variant="secondary" size="sm" onPress={() => onStart(day)}>
           Start
         </Button>
@@ -62,7 +57,7 @@ export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
           </View>
         ))
       )}
-    </Card>
+    </OpenableCard>
   );
 });
 

@@ -97,7 +97,6 @@ export function WorkoutPlanSettingsCard({
         <Pressable
           onPress={onEditDates}
           accessibilityRole="button"
-          accessibilityLabel="Edit plan dates"
           style={({ pressed }) => [
             styles.pill,
             { borderColor: theme.colors.border },

@@ -1,13 +1,13 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card } from "@/ui";
+import { Button } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { formatPlanDateRange, isPlanExpired, PlanStatusPill } from "@/core/plans";
 import type { WorkoutPlan } from "@/core/records/workout-plan";
-import { TrashButton } from "./workout-plan-cards";
+import { CardOpenButton, OpenableCard, TrashButton } from "./workout-plan-cards";
 
 export interface WorkoutPlanListCardProps {
   plan: WorkoutPlan;
@@ -30,14 +30,12 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
 }: WorkoutPlanListCardProps) {
   const theme = useTheme();
   return (
-    <Card
-      pressable
+    <OpenableCard
       variant={plan.is_active ? "highlight" : "default"}
-      onPress={() => onOpen(plan)}
-      accessibilityLabel={plan.title}
+      onOpen={() => onOpen(plan)}
       style={styles.card}
     >
-      <View style={styles.top}>
+      <CardOpenButton style={styles.top}>
         <View style={styles.texts}>
           <Text
             numberOfLines={2}
@@ -50,7 +48,7 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
           </Text>
         </View>
         <PlanStatusPill plan={plan} />
-      </View>
+      </CardOpenButton>
       <View style={styles.actions}>
         {plan.is_active ? (
           <View />
@@ -67,7 +65,7 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
         )}
         <TrashButton label={`Delete ${plan.title}`} onPress={() => onDelete(plan)} />
       </View>
-    </Card>
+    </OpenableCard>
   );
 });
 

@@ -16,7 +16,6 @@ export function WorkoutPlanCreateScreen() {
         icon={Pencil}
         title="Create manually"
         text="Build the plan yourself, day by day."
-        accessibilityLabel="Create workout plan manually"
         onPress={openManual}
       />
       <OptionCard
@@ -24,7 +23,6 @@ export function WorkoutPlanCreateScreen() {
         variant="highlight"
         title="Generate with AI"
         text="Let Qualdron draft a plan based on your goals."
-        accessibilityLabel="Generate workout plan with AI"
         onPress={openAi}
       />
     </WorkoutPlanScreen>

@@ -58,8 +58,8 @@ const openedDetail = (id: number) =>
 
 test("the chooser opens either form", () => {
   renderWithProviders(<WorkoutPlanCreateScreen />);
-  fireEvent.press(screen.getByLabelText("Create workout plan manually"));
-  fireEvent.press(screen.getByLabelText("Generate workout plan with AI"));
+  fireEvent.press(screen.getByRole("button", { name: /^Create manually/ }));
+  fireEvent.press(screen.getByRole("button", { name: /^Generate with AI/ }));
   expect(mockRouter.push.mock.calls).toEqual([
     ["/workout-plan-manual"],
     ["/workout-plan-generate"],

@@ -131,7 +131,7 @@ export function WorkoutPlanGenerateScreen() {
         variant="muted"
         title="Driven by your profile"
         text="Goal, experience, equipment, injuries and dietary preferences come from your profile. Tap to update."
-        accessibilityLabel="Open profile to update equipment, injuries and preferences"
+        accessibilityHint="Opens your profile to update equipment, injuries and preferences"
         onPress={() => router.push("/edit-profile")}
       />
       {banner ? <AiUsageBanner message={banner.message} variant={banner.variant} /> : null}

@@ -83,7 +83,7 @@ let remove: jest.SpyInstance;
 let addDay: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
-/** The innermost button of that name: a pressable card holding it matches the name too. */
+/** The last button of that name: an open dialog's comes after the screen's. */
 const button = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const pressAlertButton = (text: string) =>
@@ -192,7 +192,7 @@ describe("the plans list", () => {
 
   test("the plus button opens the chooser and a card its plan", async () => {
     renderWithProviders(<WorkoutPlansScreen />);
-    fireEvent.press(await screen.findByLabelText("Open block"));
+    fireEvent.press(await screen.findByRole("button", { name: /^Open block/ }));
     fireEvent.press(screen.getByLabelText("Create workout plan"));
     expect(mockRouter.push.mock.calls).toEqual([
       [{ pathname: "/workout-plan-detail", params: { id: "2" } }],
@@ -240,9 +240,12 @@ describe("the plan detail", () => {
   test("Start opens the live workout on that very day; a card opens its editor", async () => {
     await open();
     fireEvent.press(screen.getAllByText("Start")[2]);
-    fireEvent.press(screen.getByLabelText("Edit Pull"));
+    fireEvent.press(screen.getByRole("button", { name: /^Day 2: Pull/ }));
+    // Below its title the card still opens: the hint says to tap it.
+    fireEvent.press(screen.getByText("Tap to add exercises."));
     expect(mockRouter.push.mock.calls).toEqual([
       [{ pathname: "/workout-session", params: { planId: "4", dayId: "42", forceDay: "1" } }],
+      [{ pathname: "/workout-plan-day", params: { planId: "4", dayId: "41" } }],
       [{ pathname: "/workout-plan-day", params: { planId: "4", dayId: "41" } }],
     ]);
   });
@@ -287,7 +290,7 @@ describe("the plan detail", () => {
 
   test("editing dates sends them without touching the active flag", async () => {
     await open();
-    fireEvent.press(screen.getByLabelText("Edit plan dates"));
+    fireEvent.press(screen.getByRole("button", { name: "Edit dates" }));
     expect(screen.getByText("Edit plan dates")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Save dates" }));
     await settle();
