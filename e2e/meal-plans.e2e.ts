@@ -8,6 +8,7 @@ import {
   fillField,
   SERVICE_URL,
   signInAsDemo,
+  startsWith,
   testSwitch,
 } from "./support";
 
@@ -86,10 +87,13 @@ async function serviceJson(path: string): Promise<any> {
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const card = (page: Page, title: string) =>
-  page.getByRole("button", { name: new RegExp(`^${title}, `) }).filter({ visible: true });
+/** The part of a plan's card that opens it, named by what it shows. */
+const opener = (page: Page, title: string) =>
+  page.getByRole("button", { name: startsWith(title) }).filter({ visible: true });
+/** The whole card: the opener and, beside it, the plan's actions. */
+const card = (page: Page, title: string) => opener(page, title).locator("..");
 const status = (page: Page, title: string, label: string) =>
-  card(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
+  opener(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
 
 async function openMealPlans(page: Page) {
   await signInAsDemo(page);
@@ -260,11 +264,11 @@ test.describe("meal plans", () => {
     await expect(visible(page, "Delete meal plan")).toBeVisible();
     await expectAccessibleInBothSchemes(page);
     await page.getByRole("button", { name: "Cancel" }).click();
-    await expect(card(page, title)).toHaveCount(1);
+    await expect(opener(page, title)).toHaveCount(1);
 
     await page.getByRole("button", { name: `Delete ${title}`, exact: true }).click();
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(visible(page, "Meal plan deleted")).toBeVisible();
-    await expect(card(page, title)).toHaveCount(0);
+    await expect(opener(page, title)).toHaveCount(0);
   });
 });

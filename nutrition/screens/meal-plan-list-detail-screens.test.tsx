@@ -53,10 +53,21 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// A plan card is a button around its own buttons; the innermost match is the card's button.
-const cardButton = async (name: string) => (await screen.findAllByRole("button", { name })).at(-1)!;
+const cardButton = (name: string) => screen.findByRole("button", { name });
 
 describe("MealPlansScreen", () => {
+  it("opens a plan from what its card shows, its actions standing apart", async () => {
+    renderWithProviders(<MealPlansScreen />);
+    const open = await screen.findByRole("button", { name: /^Lean week\b/ });
+    expect(within(open).getByLabelText("Plan status: Inactive")).toBeTruthy();
+    expect(within(open).queryByRole("button", { name: "Activate" })).toBeNull();
+    fireEvent.press(open);
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: "/meal-plan-detail",
+      params: { id: "2" },
+    });
+  });
+
   it("holds back every Activate and Reuse while one activation runs", async () => {
     let finish: () => void = () => {};
     update.mockImplementation(
