@@ -120,7 +120,7 @@ test.describe("meal plans", () => {
     await page.getByRole("button", { name: "Create meal plan" }).click();
     await expect(visible(page, "Pick how you want to build it.")).toBeVisible();
     await shoot(page, "chooser");
-    await page.getByRole("button", { name: "Create meal plan manually" }).click();
+    await page.getByRole("button", { name: startsWith("Create manually") }).click();
     await expect(
       visible(page, "Set the basics. You'll fill each day on the plan page."),
     ).toBeVisible();
@@ -204,7 +204,7 @@ test.describe("meal plans", () => {
   }) => {
     await openMealPlans(page);
     await page.getByRole("button", { name: "Create meal plan" }).click();
-    await page.getByRole("button", { name: "Generate meal plan with AI" }).click();
+    await page.getByRole("button", { name: startsWith("Generate with AI") }).click();
     await expect(
       visible(page, "Recipe-linked meals tailored to your profile and budget."),
     ).toBeVisible();
