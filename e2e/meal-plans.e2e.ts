@@ -148,7 +148,7 @@ test.describe("meal plans", () => {
     await expect(visible(page, "Renamed week")).toBeVisible();
 
     // Dates in the past make the plan expired: it can only be reused with new dates.
-    await page.getByRole("button", { name: "Edit plan dates" }).click();
+    await page.getByRole("button", { name: "Edit dates" }).click();
     await expectAccessibleInBothSchemes(page);
     await pickDate(page, "Start date", "2026-01-05");
     await pickDate(page, "End date", "2026-01-09");

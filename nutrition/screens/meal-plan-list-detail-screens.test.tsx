@@ -4,6 +4,7 @@ import { Alert } from "react-native";
 import { renderWithProviders } from "@/test/render";
 import { mealPlanApi } from "@/core/api";
 import { todayLocalIso } from "@/core/dates/local-dates";
+import { formatPlanDayDate } from "@/nutrition/logic/meal-plan-days";
 import { MealPlanDetailScreen } from "./meal-plan-detail-screen";
 import { MealPlansScreen } from "./meal-plans-screen";
 
@@ -190,11 +191,18 @@ describe("MealPlanDetailScreen", () => {
         servingGrams: "350",
       },
     });
+    const openDay = { pathname: "/meal-plan-day", params: { planId: "2", dayId: "70" } };
     fireEvent.press(screen.getByText("Breakfast: Empty"));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
-      pathname: "/meal-plan-day",
-      params: { planId: "2", dayId: "70" },
-    });
+    expect(mockRouter.push).toHaveBeenLastCalledWith(openDay);
+
+    // The day is opened by a button named by what it shows, "Edit" included; the recipe links
+    // stand beside it.
+    mockRouter.push.mockClear();
+    const day = screen.getByRole("button", { name: formatPlanDayDate("2027-03-10") });
+    expect(within(day).getByText("Edit")).toBeTruthy();
+    expect(within(day).queryByRole("link")).toBeNull();
+    fireEvent.press(day);
+    expect(mockRouter.push).toHaveBeenCalledWith(openDay);
   });
 
   it("edits the dates through the dialog and keeps it open when the update fails", async () => {
@@ -202,7 +210,7 @@ describe("MealPlanDetailScreen", () => {
     detail.mockResolvedValue(dayPlan);
     update.mockRejectedValueOnce(new Error("Network request failed"));
     renderWithProviders(<MealPlanDetailScreen />);
-    fireEvent.press(await screen.findByRole("button", { name: "Edit plan dates" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Edit dates" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Save dates" })));
     expect(update).toHaveBeenCalledWith(2, { start_date: TODAY, end_date: "2999-01-01" });
     expect(await screen.findByText("Network request failed")).toBeTruthy();
