@@ -8,6 +8,7 @@ import {
   fillField,
   SERVICE_URL,
   signInAsDemo,
+  startsWith,
   testSwitch,
 } from "./support";
 
@@ -86,10 +87,13 @@ async function serviceJson(path: string): Promise<any> {
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const card = (page: Page, title: string) =>
-  page.getByRole("button", { name: new RegExp(`^${title}, `) }).filter({ visible: true });
+/** The part of a plan's card that opens it, named by what it shows. */
+const opener = (page: Page, title: string) =>
+  page.getByRole("button", { name: startsWith(title) }).filter({ visible: true });
+/** The whole card: the opener and, beside it, the plan's actions. */
+const card = (page: Page, title: string) => opener(page, title).locator("..");
 const status = (page: Page, title: string, label: string) =>
-  card(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
+  opener(page, title).getByLabel(`Plan status: ${label}`, { exact: true });
 
 async function openMealPlans(page: Page) {
   await signInAsDemo(page);
@@ -116,7 +120,7 @@ test.describe("meal plans", () => {
     await page.getByRole("button", { name: "Create meal plan" }).click();
     await expect(visible(page, "Pick how you want to build it.")).toBeVisible();
     await shoot(page, "chooser");
-    await page.getByRole("button", { name: "Create meal plan manually" }).click();
+    await page.getByRole("button", { name: startsWith("Create manually") }).click();
     await expect(
       visible(page, "Set the basics. You'll fill each day on the plan page."),
     ).toBeVisible();
@@ -144,7 +148,7 @@ test.describe("meal plans", () => {
     await expect(visible(page, "Renamed week")).toBeVisible();
 
     // Dates in the past make the plan expired: it can only be reused with new dates.
-    await page.getByRole("button", { name: "Edit plan dates" }).click();
+    await page.getByRole("button", { name: "Edit dates" }).click();
     await expectAccessibleInBothSchemes(page);
     await pickDate(page, "Start date", "2026-01-05");
     await pickDate(page, "End date", "2026-01-09");
@@ -200,7 +204,7 @@ test.describe("meal plans", () => {
   }) => {
     await openMealPlans(page);
     await page.getByRole("button", { name: "Create meal plan" }).click();
-    await page.getByRole("button", { name: "Generate meal plan with AI" }).click();
+    await page.getByRole("button", { name: startsWith("Generate with AI") }).click();
     await expect(
       visible(page, "Recipe-linked meals tailored to your profile and budget."),
     ).toBeVisible();
@@ -260,11 +264,11 @@ test.describe("meal plans", () => {
     await expect(visible(page, "Delete meal plan")).toBeVisible();
     await expectAccessibleInBothSchemes(page);
     await page.getByRole("button", { name: "Cancel" }).click();
-    await expect(card(page, title)).toHaveCount(1);
+    await expect(opener(page, title)).toHaveCount(1);
 
     await page.getByRole("button", { name: `Delete ${title}`, exact: true }).click();
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(visible(page, "Meal plan deleted")).toBeVisible();
-    await expect(card(page, title)).toHaveCount(0);
+    await expect(opener(page, title)).toHaveCount(0);
   });
 });

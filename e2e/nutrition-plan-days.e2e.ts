@@ -25,12 +25,10 @@ async function todayLabel(page: Page): Promise<string> {
 
 async function openTodayInPlan(page: Page) {
   await page.goto("/meal-plans");
-  await button(page, /^This week's meals, /).click();
+  await button(page, startsWith("This week's meals")).click();
   await expect(visible(page, "This week's meals", true).first()).toBeVisible();
-  // The card's own "Edit" word: the slot lines inside the card open their recipes.
-  await button(page, `Edit ${await todayLabel(page)}`)
-    .getByText("Edit", { exact: true })
-    .click();
+  // The day's own button, named by its date and ending in "Edit"; its recipe links stand apart.
+  await button(page, startsWith(await todayLabel(page))).click();
   await expect(visible(page, "Add meals by name")).toBeVisible();
 }
 

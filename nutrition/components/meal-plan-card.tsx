@@ -34,14 +34,14 @@ export const MealPlanCard = memo(function MealPlanCard({
   const theme = useTheme();
   const range = formatPlanDateRange(plan) || "—";
   return (
-    <Card
-      variant={plan.is_active ? "highlight" : "default"}
-      pressable
-      onPress={() => onOpen(plan.id)}
-      accessibilityLabel={`${plan.title}, ${range}`}
-      style={planCardStyles.card}
-    >
-      <View style={planCardStyles.top}>
+    // The card itself is no button: its actions sit beside the part that opens the plan, and
+    // that part is named by what it shows.
+    <Card variant={plan.is_active ? "highlight" : "default"} style={planCardStyles.card}>
+      <Pressable
+        onPress={() => onOpen(plan.id)}
+        accessibilityRole="button"
+        style={({ pressed }) => [planCardStyles.top, pressed && styles.openPressed]}
+      >
         <View style={planCardStyles.titles}>
           <Text
             numberOfLines={2}
@@ -54,7 +54,7 @@ export const MealPlanCard = memo(function MealPlanCard({
           </Text>
         </View>
         <PlanStatusPill plan={plan} />
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         {plan.is_active ? null : (
           <Button
@@ -96,4 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   pressed: { opacity: 0.6 },
+  openPressed: { opacity: 0.7 },
 });

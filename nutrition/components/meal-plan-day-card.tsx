@@ -27,14 +27,16 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
 }: MealPlanDayCardProps) {
   const theme = useTheme();
   const date = formatPlanDayDate(day.date);
+  const open = () => onOpenDay(day);
   return (
-    <Card
-      pressable
-      onPress={() => onOpenDay(day)}
-      accessibilityLabel={`Edit ${date}`}
-      style={planCardStyles.card}
-    >
-      <View style={planCardStyles.top}>
+    // The card itself is no button: its recipe links sit beside the part that opens the day, and
+    // that part is named by what it shows, "Edit" included.
+    <Card style={planCardStyles.card}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        style={({ pressed }) => [planCardStyles.top, pressed && styles.pressed]}
+      >
         <View style={planCardStyles.titles}>
           <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{date}</Text>
           <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
@@ -42,18 +44,19 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
           </Text>
         </View>
         <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>Edit</Text>
-      </View>
+      </Pressable>
       <View style={styles.lines}>
         {mealSlotLines(day).map((line) => {
           const entry = line.recipeEntry;
           if (!entry) {
+            // A tap on a slot without a recipe opens the day, as a tap anywhere on the card did;
+            // screen readers and the keyboard reach that through the button above.
             return (
-              <Text
-                key={line.slot}
-                style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}
-              >
-                {line.text}
-              </Text>
+              <Pressable key={line.slot} onPress={open} accessible={false} tabIndex={-1}>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  {line.text}
+                </Text>
+              </Pressable>
             );
           }
           return (
@@ -77,4 +80,5 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
 
 const styles = StyleSheet.create({
   lines: { gap: spacing[1] },
+  pressed: { opacity: 0.7 },
 });

@@ -38,7 +38,6 @@ export function MealPlanSettingsCard({
         <Pressable
           onPress={onEditDates}
           accessibilityRole="button"
-          accessibilityLabel="Edit plan dates"
           hitSlop={6}
           style={({ pressed }) => [
             styles.pill,

@@ -19,7 +19,6 @@ export function MealPlanCreateScreen() {
         icon={Pencil}
         title="Create manually"
         text="Build the plan yourself, day by day."
-        accessibilityLabel="Create meal plan manually"
         onPress={openManual}
       />
       <ChoiceCard
@@ -27,7 +26,6 @@ export function MealPlanCreateScreen() {
         icon={Sparkles}
         title="Generate with AI"
         text="Let Qualdron draft a plan based on your profile."
-        accessibilityLabel="Generate meal plan with AI"
         onPress={openAi}
       />
     </MealPlanScreenFrame>
@@ -39,25 +37,18 @@ function ChoiceCard({
   icon: Icon,
   title,
   text,
-  accessibilityLabel,
   onPress,
 }: {
   variant?: CardVariant;
   icon: LucideIcon;
   title: string;
   text: string;
-  accessibilityLabel: string;
   onPress: () => void;
 }) {
   const theme = useTheme();
   return (
-    <Card
-      variant={variant}
-      pressable
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      style={styles.choice}
-    >
+    // Named by its title and line, as read: a separate label would hide what the card shows.
+    <Card variant={variant} pressable onPress={onPress} style={styles.choice}>
       <View style={[styles.iconTile, { backgroundColor: tint(theme.colors.brandPrimary) }]}>
         <Icon size={22} color={theme.colors.brandPrimary} strokeWidth={2} />
       </View>

@@ -4,6 +4,7 @@ import { Alert } from "react-native";
 import { renderWithProviders } from "@/test/render";
 import { mealPlanApi } from "@/core/api";
 import { todayLocalIso } from "@/core/dates/local-dates";
+import { formatPlanDayDate } from "@/nutrition/logic/meal-plan-days";
 import { MealPlanDetailScreen } from "./meal-plan-detail-screen";
 import { MealPlansScreen } from "./meal-plans-screen";
 
@@ -53,10 +54,21 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// A plan card is a button around its own buttons; the innermost match is the card's button.
-const cardButton = async (name: string) => (await screen.findAllByRole("button", { name })).at(-1)!;
+const cardButton = (name: string) => screen.findByRole("button", { name });
 
 describe("MealPlansScreen", () => {
+  it("opens a plan from what its card shows, its actions standing apart", async () => {
+    renderWithProviders(<MealPlansScreen />);
+    const open = await screen.findByRole("button", { name: /^Lean week\b/ });
+    expect(within(open).getByLabelText("Plan status: Inactive")).toBeTruthy();
+    expect(within(open).queryByRole("button", { name: "Activate" })).toBeNull();
+    fireEvent.press(open);
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: "/meal-plan-detail",
+      params: { id: "2" },
+    });
+  });
+
   it("holds back every Activate and Reuse while one activation runs", async () => {
     let finish: () => void = () => {};
     update.mockImplementation(
@@ -179,11 +191,18 @@ describe("MealPlanDetailScreen", () => {
         servingGrams: "350",
       },
     });
+    const openDay = { pathname: "/meal-plan-day", params: { planId: "2", dayId: "70" } };
     fireEvent.press(screen.getByText("Breakfast: Empty"));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
-      pathname: "/meal-plan-day",
-      params: { planId: "2", dayId: "70" },
-    });
+    expect(mockRouter.push).toHaveBeenLastCalledWith(openDay);
+
+    // The day is opened by a button named by what it shows, "Edit" included; the recipe links
+    // stand beside it.
+    mockRouter.push.mockClear();
+    const day = screen.getByRole("button", { name: formatPlanDayDate("2027-03-10") });
+    expect(within(day).getByText("Edit")).toBeTruthy();
+    expect(within(day).queryByRole("link")).toBeNull();
+    fireEvent.press(day);
+    expect(mockRouter.push).toHaveBeenCalledWith(openDay);
   });
 
   it("edits the dates through the dialog and keeps it open when the update fails", async () => {
@@ -191,7 +210,7 @@ describe("MealPlanDetailScreen", () => {
     detail.mockResolvedValue(dayPlan);
     update.mockRejectedValueOnce(new Error("Network request failed"));
     renderWithProviders(<MealPlanDetailScreen />);
-    fireEvent.press(await screen.findByRole("button", { name: "Edit plan dates" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Edit dates" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Save dates" })));
     expect(update).toHaveBeenCalledWith(2, { start_date: TODAY, end_date: "2999-01-01" });
     expect(await screen.findByText("Network request failed")).toBeTruthy();
