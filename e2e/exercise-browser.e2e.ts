@@ -50,7 +50,7 @@ test.describe("the exercise browser", () => {
         await signInAsDemo(page);
         await page.goto("/exercise-browser?mode=pick");
         await expect(page.getByText("Tap an exercise to add it to your day")).toBeVisible();
-        await expect(visible(page, "Add Barbell Back Squat")).toBeVisible();
+        await expect(visible(page, startsWith("Barbell Back Squat"))).toBeVisible();
         await checkedScreenshot(page, `exercise-browser-pick-${scheme}-${width}`);
       });
     }

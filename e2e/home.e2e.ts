@@ -6,6 +6,7 @@ import {
   fillField,
   SERVICE_URL,
   signInAsDemo,
+  startsWith,
   testSwitch,
   uniqueEmail,
 } from "./support";
@@ -101,7 +102,7 @@ test("home shows today against the targets, and follows a logged meal without a 
   await shootHome(page, "home-demo-logged");
 
   // The meals shortcut opens the chosen meal plan.
-  await page.getByRole("button", { name: /^Today's meals:/ }).click();
+  await page.getByRole("button", { name: startsWith("Today's meals") }).click();
   await expect(page).toHaveURL(/\/meal-plan-detail\?id=\d+$/);
 });
 

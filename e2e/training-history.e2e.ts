@@ -214,7 +214,7 @@ test.describe("session edit, history and strength estimates", () => {
     await shootBoth(page, "strength-estimates-empty");
 
     await button(page, "Add estimate").click();
-    await button(page, "Add Barbell Back Squat").click();
+    await button(page, startsWith("Barbell Back Squat")).click();
     await expect(text(page, "Add Barbell Back Squat")).toBeVisible();
     await button(page, "From set").click();
     await fillField(page, "Weight (kg)", "100");

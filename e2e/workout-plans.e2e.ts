@@ -95,7 +95,12 @@ test("a plan made by hand gets a day of two picked exercises, and Start opens th
   for (const exercise of ["Goblet Squat", "Push-Up"]) {
     await visible(page, "button", "Add exercise").click();
     await fillField(page, "Search exercises", exercise);
-    await visible(page, "button", `Add ${exercise}`).click();
+    // A picker card is named by what it shows: the exercise first, then its muscles.
+    await page
+      .getByRole("button", { name: new RegExp(`^${exercise}(\\s|$)`) })
+      .filter({ visible: true })
+      .last()
+      .click();
     await expect(page.getByText(exercise, { exact: true }).filter({ visible: true })).toBeVisible();
   }
   await expect(page.getByText("2 items")).toBeVisible();

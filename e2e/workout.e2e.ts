@@ -9,7 +9,7 @@ import {
   testSwitch,
 } from "./support";
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
 const checkbox = (page: Page, name: string) =>
   page.getByRole("checkbox", { name, exact: true }).filter({ visible: true }).first();
@@ -70,7 +70,7 @@ test.describe("the road of a workout", () => {
       .getByRole("textbox", { name: "Search exercises" })
       .filter({ visible: true })
       .fill("face pull");
-    await button(page, "Add Face Pull").click();
+    await button(page, startsWith("Face Pull")).click();
     await expect(
       page.getByText("0 of 20 sets complete").or(page.getByText("2 of 20 sets complete")),
     ).toBeVisible();

@@ -22,6 +22,7 @@ export const ConversationRow = memo(function ConversationRow({
   onDelete,
 }: ConversationRowProps) {
   const theme = useTheme();
+  const title = conversation.title || "Untitled conversation";
   // The open and delete buttons sit side by side: a button inside a button does not take taps
   // on the web.
   return (
@@ -34,8 +35,8 @@ export const ConversationRow = memo(function ConversationRow({
       <Pressable
         onPress={() => onOpen(conversation)}
         accessibilityRole="button"
-        // Starts with what the row shows, so a screen reader's name and the visible text agree.
-        accessibilityLabel={`${conversation.title || "Untitled conversation"}, Updated ${formatDate(conversation.updated_at)}`}
+        // Named by what it shows (the title, then the day of the last update), so the spoken
+        // name and the visible text agree.
         style={({ pressed }) => [styles.open, (deleting || pressed) && styles.dimmed]}
       >
         <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
@@ -46,7 +47,7 @@ export const ConversationRow = memo(function ConversationRow({
             numberOfLines={1}
             style={[typeStyles.body, styles.title, { color: theme.colors.textPrimary }]}
           >
-            {conversation.title}
+            {title}
           </Text>
           <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
             Updated {formatDate(conversation.updated_at)}
@@ -58,7 +59,7 @@ export const ConversationRow = memo(function ConversationRow({
         disabled={deleting}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${conversation.title}`}
+        accessibilityLabel={`Delete ${title}`}
         aria-disabled={deleting}
         style={({ pressed }) => [styles.delete, { opacity: deleting || pressed ? 0.5 : 1 }]}
       >

@@ -152,9 +152,11 @@ export function ShortcutTile({
 }) {
   const theme = useTheme();
   return (
+    // Named by what it shows (title, status, "Open"), so the spoken name and the visible text
+    // agree; while the status loads the tile says it is busy instead.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${loading ? "loading" : status}`}
+      aria-busy={loading}
       onPress={onPress}
       style={({ pressed }) => [
         styles.shortcut,

@@ -52,17 +52,19 @@ describe("the list", () => {
     expect(screen.getByText("AI Coach")).toBeTruthy();
     expect(screen.getByText("Protein on a budget")).toBeTruthy();
     expect(screen.getByText(/^Updated (Mar 5|5 Mar)$/)).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: /^Protein on a budget, Updated / }));
+    fireEvent.press(screen.getByRole("button", { name: "Protein on a budget" }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/coach-chat",
       params: { id: "3", title: "Protein on a budget" },
     });
   });
 
-  test("a date that does not read leaves the line at Updated", async () => {
+  test("an untitled row with a date that does not read: a shown fallback title and a bare Updated", async () => {
     conversations.mockResolvedValue({ results: [conversation(4, "", "soon")], next: null });
     await renderTab();
     expect(screen.getByText("Updated")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Untitled conversation" })).toBeTruthy();
+    expect(screen.getByLabelText("Delete Untitled conversation")).toBeTruthy();
   });
 
   test.each([

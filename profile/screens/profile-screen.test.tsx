@@ -47,7 +47,8 @@ test("the card shows the stored user's name and e-mail, and the initials without
   await renderProfile();
   expect(screen.getByText("Ada")).toBeTruthy();
   expect(screen.getByText("ada@example.com")).toBeTruthy();
-  expect(screen.getByText("A")).toBeTruthy();
+  // Shown, though kept from a screen reader: the name beside it says the same.
+  expect(screen.getByText("A", { includeHiddenElements: true })).toBeTruthy();
 });
 
 test("a failed first load offers Try again, which brings the card", async () => {
@@ -66,7 +67,8 @@ describe("the photo", () => {
   test("refused permission warns and opens no picker", async () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
     await renderProfile();
-    fireEvent.press(screen.getByRole("button", { name: "Change avatar" }));
+    // The picture is a tap target for the eye only; the named button below it does the same.
+    fireEvent.press(screen.getByText("A", { includeHiddenElements: true }));
     await flush();
     expect(screen.getByText("Photo library permission is required")).toBeTruthy();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
@@ -98,7 +100,7 @@ describe("the photo", () => {
     if (failure) upload.mockRejectedValue(failure);
     else upload.mockResolvedValue({ avatar: "http://x/me.png" });
     await renderProfile();
-    fireEvent.press(screen.getByRole("button", { name: "Change avatar" }));
+    fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
     await flush();
     expect(upload).toHaveBeenCalledWith("file:///cache/me.png");
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(

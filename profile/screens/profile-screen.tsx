@@ -30,9 +30,12 @@ export function ProfileScreen() {
     body = (
       <>
         <Card style={styles.identity}>
+          {/* The "Change profile photo" button does the same, named by what it shows; the picture
+              stays a tap target for the eye only, so a screen reader meets one control, not two. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change avatar"
+            aria-hidden
+            accessible={false}
+            focusable={false}
             disabled={model.uploading}
             onPress={() => void model.pickAvatar()}
           >

@@ -10,6 +10,7 @@ import type { CatalogExercise } from "@/training/data/records";
 import { taxonomyLabel } from "@/training/logic/taxonomy-labels";
 
 const SHOWN_SLUGS = 2;
+const PICK_HINT = "Adds this exercise";
 
 export const ExerciseCard = memo(function ExerciseCard({
   item,
@@ -29,8 +30,9 @@ export const ExerciseCard = memo(function ExerciseCard({
   return (
     <Pressable
       accessibilityRole="button"
-      // Browsing, the card is named by what it shows; picking, the name says what a tap does.
-      accessibilityLabel={pickMode ? `Add ${item.name}` : undefined}
+      // Named by what it shows, so the spoken name and the visible text agree; picking, the hint
+      // says what a tap does (the plus badge says it to the eye).
+      accessibilityHint={pickMode ? PICK_HINT : undefined}
       onPress={onPress ? () => onPress(item) : undefined}
       style={({ pressed }) => [
         styles.card,

@@ -65,6 +65,7 @@ describe("ExerciseBrowserScreen", () => {
     expect(screen.getByText("+2")).toBeTruthy();
     expect(screen.getByText("Squat Rack")).toBeTruthy();
     expect(screen.queryByText("Belt")).toBeNull();
+    expect(screen.queryAllByHintText("Adds this exercise")).toHaveLength(0);
     fireEvent.press(screen.getByRole("button", { name: "Barbell Back Squat" }));
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(useExercisePickerStore.getState().selection).toBeNull();
@@ -74,10 +75,11 @@ describe("ExerciseBrowserScreen", () => {
   it("picks on the first tap only, and the pick is taken once", async () => {
     await openBrowser(["pick", "browse"]);
     expect(screen.getByText("Add exercise")).toBeTruthy();
-    const card = screen.getByRole("button", { name: "Add Barbell Back Squat" });
+    expect(screen.getAllByHintText("Adds this exercise")).toHaveLength(2);
+    const card = screen.getByRole("button", { name: "Barbell Back Squat" });
     fireEvent.press(card);
     fireEvent.press(card);
-    fireEvent.press(screen.getByRole("button", { name: "Add Plank" }));
+    fireEvent.press(screen.getByRole("button", { name: "Plank" }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(useExercisePickerStore.getState().consume()).toEqual({
       id: 1,
