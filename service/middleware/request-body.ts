@@ -17,8 +17,16 @@ const UNSUPPORTED = new HttpError(
   "unsupported_media_type",
 );
 
-const JSON_TOO_LARGE = new HttpError(413, "The request body is too large.", "too_large");
-const UPLOAD_TOO_LARGE = new HttpError(413, "The photo must be smaller than 5 MB.", "too_large");
+// A body refused before it is read is still on its way: the connection closes with the answer,
+// or the client would send its next request after the unread bytes.
+const CLOSE = { Connection: "close" };
+const JSON_TOO_LARGE = new HttpError(413, "The request body is too large.", "too_large", CLOSE);
+const UPLOAD_TOO_LARGE = new HttpError(
+  413,
+  "The photo must be smaller than 5 MB.",
+  "too_large",
+  CLOSE,
+);
 const TOO_DEEP = new HttpError(400, "The JSON body is nested too deeply.", "parse_error");
 
 /** A request carries a body when it says how long it is (and that is not 0) or that it is chunked. */

@@ -247,6 +247,8 @@ describe("avatar", () => {
     const token = h.demoToken();
     const response = await upload(token, file, "x.jpg");
     expect(response.status).toBe(status);
+    // A body refused unread ends its connection, so the next request gets a fresh one.
+    if (status === 413) expect(response.headers.get("connection")).toBe("close");
     expect((await response.json()).detail).toEqual(expect.any(String));
     expect((await h.json("GET", "/api/profile/me", { token })).body.avatar).toBeNull();
   });
