@@ -1,8 +1,8 @@
 import { Check, RefreshCw, WifiOff, type LucideIcon } from "./icons";
 import { StyleSheet, Text } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { useNetworkStore } from "@/core/sync/network-store";
+import { FadeView } from "./fade-view";
 import { fontFaces } from "./text-styles";
 import { fixedColors, useTheme } from "./theme";
 import { spacing } from "./tokens";
@@ -48,16 +48,14 @@ export function OfflineIndicator() {
   const { text, Icon, background, foreground } = banner;
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(200)}
-      exiting={FadeOut.duration(150)}
+    <FadeView
       accessibilityRole="summary"
       accessibilityLiveRegion="polite"
       style={[styles.strip, { backgroundColor: background }]}
     >
       <Icon size={14} strokeWidth={1.5} color={foreground} />
       <Text style={[styles.text, { color: foreground }]}>{text}</Text>
-    </Animated.View>
+    </FadeView>
   );
 }
 

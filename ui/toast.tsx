@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { FadeView } from "./fade-view";
 import { fontFaces } from "./text-styles";
 import { fixedColors, useTheme, type Theme } from "./theme";
 import { radius, spacing } from "./tokens";
@@ -67,9 +67,7 @@ function Toast({ toast, onClose }: { toast: ToastEntry; onClose: (id: string) =>
   }, [toast.id, toast.duration, onClose]);
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(200)}
-      exiting={FadeOut.duration(150)}
+    <FadeView
       testID="toast"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -84,7 +82,7 @@ function Toast({ toast, onClose }: { toast: ToastEntry; onClose: (id: string) =>
       >
         <X size={16} strokeWidth={1.5} color={foreground} />
       </Pressable>
-    </Animated.View>
+    </FadeView>
   );
 }
 

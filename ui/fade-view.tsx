@@ -1,0 +1,19 @@
+// A view that fades in and out as it comes and goes. Kept in its own module so the animation
+// library loads with the first toast or banner, not at start-up.
+import type { ComponentProps } from "react";
+import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+
+export const FADE_IN_MS = 200;
+export const FADE_OUT_MS = 150;
+
+type FadeViewProps = Omit<ComponentProps<typeof Animated.View>, "entering" | "exiting">;
+
+export function FadeView(props: FadeViewProps) {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(FADE_IN_MS)}
+      exiting={FadeOut.duration(FADE_OUT_MS)}
+      {...props}
+    />
+  );
+}
