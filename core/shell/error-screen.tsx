@@ -2,7 +2,7 @@ import type { ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureHandlerRootView } from "./gesture-root";
 
 import { Button } from "@/ui/button";
 import { useTheme } from "@/ui/theme";
