@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
 
+import { MotionView } from "./motion-view";
 import { barFill, BarHeader, BarTrack } from "./bar-parts";
 import {
   macroBarFillColor,
@@ -26,7 +26,7 @@ export function MacroBar({ label, current, target, unit = "", color, style }: Ma
     <View style={style}>
       <BarHeader label={label} figure={`${current}${unit} / ${target}${unit}`} />
       <BarTrack>
-        <Animated.View
+        <MotionView
           testID="macro-bar-fill"
           style={[
             barFill,

@@ -5,8 +5,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated from "react-native-reanimated";
 
+import { MotionView } from "./motion-view";
 import { useTheme } from "./theme";
 import { motion, radius, spacing } from "./tokens";
 
@@ -37,7 +37,7 @@ export function SkeletonBlock({
 }: SkeletonBlockProps) {
   const theme = useTheme();
   return (
-    <Animated.View
+    <MotionView
       testID="skeleton-block"
       style={[
         { width, height, borderRadius, backgroundColor: theme.colors.surfaceRaised, opacity: 0.3 },

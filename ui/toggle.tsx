@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
 
+import { MotionView } from "./motion-view";
 import { fixedColors } from "./theme";
 import { motion } from "./tokens";
 
@@ -43,7 +43,7 @@ export function Toggle({
  */
 export function ToggleTrack({ value }: { value: boolean }) {
   return (
-    <Animated.View
+    <MotionView
       testID="toggle-track"
       style={[
         styles.track,
@@ -51,7 +51,7 @@ export function ToggleTrack({ value }: { value: boolean }) {
         { transitionProperty: "backgroundColor", transitionDuration: motion.fast },
       ]}
     >
-      <Animated.View
+      <MotionView
         testID="toggle-thumb"
         style={[
           styles.thumb,
@@ -59,7 +59,7 @@ export function ToggleTrack({ value }: { value: boolean }) {
           { transitionProperty: "transform", transitionDuration: motion.fast },
         ]}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 
