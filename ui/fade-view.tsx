@@ -3,8 +3,7 @@
 import type { ComponentProps } from "react";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-export const FADE_IN_MS = 200;
-export const FADE_OUT_MS = 150;
+import { FADE_IN_MS, FADE_OUT_MS } from "./fade-view-timing";
 
 type FadeViewProps = Omit<ComponentProps<typeof Animated.View>, "entering" | "exiting">;
 
