@@ -10,7 +10,7 @@
 // one), the coach chat drawing a streamed reply (bench/coach-stream.mjs) and the render costs of
 // single screens. BENCH_CASES=startup,coach,service,render picks some of them.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { chromium } from "playwright-core";
@@ -78,6 +78,16 @@ function bundleBytes(dir) {
     }
   };
   walk(dir);
+  return total;
+}
+
+/** What the page loads before it can draw: the scripts its HTML names (later chunks excluded). */
+function startupScriptBytes(dir) {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    total += statSync(join(dir, src.split("?")[0])).size;
+  }
   return total;
 }
 
@@ -158,7 +168,12 @@ if (CASES.has("startup")) {
   for (const app of apps) {
     const web = exportApp(app, "web");
     const android = exportApp(app, "android");
-    results[app.name] = { webBytes: bundleBytes(web), androidBytes: bundleBytes(android), web };
+    results[app.name] = {
+      webBytes: bundleBytes(web),
+      webStartupBytes: startupScriptBytes(web),
+      androidBytes: bundleBytes(android),
+      web,
+    };
   }
 }
 let coachStream = null;
@@ -214,7 +229,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const rows = [
   ['start-up to usable "Log in" (4x CPU)', "startupMs", (v) => `${v} ms`],
   ["signed-in start-up to today's calories on Home (4x CPU)", "signedInMs", (v) => `${v} ms`],
-  ["web bundle", "webBytes", kb],
+  ["web bundle (all scripts)", "webBytes", kb],
+  ["web scripts loaded at start-up", "webStartupBytes", kb],
   ["Android bundle", "androidBytes", kb],
 ];
 if (CASES.has("startup")) {
