@@ -82,8 +82,9 @@ describe("MealPlansScreen", () => {
     expect(await cardButton("Reuse")).toBeEnabled();
 
     await act(async () => fireEvent.press(activate));
-    // Plan 1 is being switched off for plan 2: plan 3 cannot start its own activation now.
-    expect(await cardButton("Reuse")).toBeDisabled();
+    // Plan 1 is being switched off for plan 2: plan 3 cannot start its own activation now. The
+    // running mutation reaches the screen through the cache's batched notice, a turn later.
+    await waitFor(async () => expect(await cardButton("Reuse")).toBeDisabled());
     fireEvent.press(await cardButton("Reuse"));
     expect(screen.queryByText("Reuse this meal plan")).toBeNull();
 
