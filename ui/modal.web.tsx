@@ -1,14 +1,7 @@
 // React Native's Modal for the browser. react-native-web marks every open dialog `aria-modal`,
 // yet takes the dialog role away from one that another dialog covers (a confirmation over a
 // sheet), which leaves an attribute the element may not carry. Here the attribute follows the role.
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useRef,
-  type ComponentRef,
-  type ForwardedRef,
-} from "react";
+import { forwardRef, useCallback, useRef, type ComponentRef, type ForwardedRef } from "react";
 import { Modal as NativeModal, type ModalProps } from "react-native";
 
 export type { ModalProps };
@@ -42,6 +35,5 @@ export const Modal = forwardRef<ModalNode, ModalProps>(function Modal(props, for
     },
     [forwardedRef],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
   return <NativeModal {...props} ref={attach} />;
 });

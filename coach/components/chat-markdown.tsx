@@ -1,8 +1,3 @@
 // The coach's Markdown. On the device it is drawn at once; the web build loads the renderer
 // (see chat-markdown.web.tsx).
-export {
-  ChatMarkdown,
-  MARKDOWN_BLOCKS_PER_FRAME,
-  openCoachLink,
-  type ChatMarkdownProps,
-} from "./chat-markdown-view";
+export { ChatMarkdown } from "./chat-markdown-view";

@@ -7,8 +7,6 @@ import { Text } from "react-native";
 import { buildMarkdownStyles } from "@/coach/logic/chat-markdown-styles";
 import type { ChatMarkdownProps } from "./chat-markdown-view";
 
-export type { ChatMarkdownProps } from "./chat-markdown-view";
-
 const Renderer = lazy(() =>
   import("./chat-markdown-view").then((module) => ({ default: module.ChatMarkdown })),
 );
