@@ -8,7 +8,7 @@ runSteps([
   {
     name: `expo export (${platform})`,
     command: npx,
-    args: ["expo", "export", "-p", platform, "--output-dir", outputDir, "--clear"],
+    args: ["expo", "export", "-p", platform, "--output-dir", outputDir],
     env: { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
   },
 ]);
