@@ -11,6 +11,7 @@ import { join, resolve } from "node:path";
 import { freePort } from "../scripts/free-port.mjs";
 import { serveStatic } from "../scripts/serve-static.mjs";
 import { startServiceProcess } from "../scripts/service-process.mjs";
+import { printTable } from "./table.mjs";
 
 const DEMO = { email: "demo@qualdron.app", password: "demo-pass-2027" };
 const LONG_FRAME_MS = 50;
@@ -231,7 +232,6 @@ export async function benchCoachStream({ browser, root = resolve(".") }) {
 export function printCoachStream(results) {
   console.log("\ncoach reply stream (4x CPU)");
   const lengths = Object.keys(results).map(Number);
-  console.log(["figure", ...lengths.map((n) => `${n.toLocaleString("en")} tokens`)].join(" | "));
   const rows = [
     ["renders of finished rows while streaming", (r) => String(r.finishedRowRenders)],
     ["renders of the streaming row", (r) => String(r.streamingRowRenders)],
@@ -240,7 +240,8 @@ export function printCoachStream(results) {
     [`frames longer than ${LONG_FRAME_MS} ms`, (r) => String(r.longFrames)],
     ["longest frame", (r) => `${r.longestFrameMs.toFixed(0)} ms`],
   ];
-  for (const [label, format] of rows) {
-    console.log([label, ...lengths.map((n) => format(results[n], n))].join(" | "));
-  }
+  printTable(
+    ["figure", ...lengths.map((n) => `${n.toLocaleString("en")} tokens`)],
+    rows.map(([label, format]) => [label, ...lengths.map((n) => format(results[n], n))]),
+  );
 }

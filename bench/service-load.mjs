@@ -5,6 +5,7 @@
 // route runs longer than ROUTE_BUDGET_MS and no request waits longer than REQUEST_TIMEOUT_MS.
 import { freePort } from "../scripts/free-port.mjs";
 import { startServiceProcess } from "../scripts/service-process.mjs";
+import { printTable } from "./table.mjs";
 
 const REQUESTS = Number(process.env.BENCH_SERVICE_REQUESTS ?? 2000);
 const CONCURRENCY = Number(process.env.BENCH_SERVICE_CONCURRENCY ?? 50);
@@ -93,19 +94,17 @@ export async function serviceLoadCheck() {
     }
     const ms = (value) => `${value.toFixed(1)} ms`;
     console.log(`\nservice load: ${REQUESTS} requests, ${CONCURRENCY} at a time, on ${url}`);
-    console.log(["route", "requests", "throughput", "p50", "p99", "errors"].join(" | "));
-    for (const row of results) {
-      console.log(
-        [
-          row.name,
-          `${row.requests}${row.cutShort ? " (cut short)" : ""}`,
-          `${row.throughput.toFixed(0)} req/s`,
-          ms(row.p50),
-          ms(row.p99),
-          row.errors,
-        ].join(" | "),
-      );
-    }
+    printTable(
+      ["route", "requests", "throughput", "p50", "p99", "errors"],
+      results.map((row) => [
+        row.name,
+        `${row.requests}${row.cutShort ? " (cut short)" : ""}`,
+        `${row.throughput.toFixed(0)} req/s`,
+        ms(row.p50),
+        ms(row.p99),
+        row.errors,
+      ]),
+    );
   } finally {
     child.kill();
   }

@@ -1,7 +1,7 @@
 // Typing one character into a set field of the live workout: 8 exercises of 5 sets against one
 // of 1 set. Cards are memoised and the callbacks stable, so the larger screen should cost about
 // the same per keystroke. Prints the medians and their ratio (goal: under 1.5).
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 
 import { sessionsApi, workoutPlanApi, exercisesApi } from "@/core/api";
 import { renderWithProviders } from "@/test/render";
@@ -51,7 +51,8 @@ function planOf(exercises: number, sets: number) {
   };
 }
 
-async function medianKeystrokeMs(exercises: number, sets: number): Promise<number> {
+/** Mounts the live workout for a plan of that size and returns its first set's weight field. */
+async function mountSession(exercises: number, sets: number) {
   const plan = planOf(exercises, sets);
   jest.mocked(workoutPlanApi.list).mockResolvedValue({ results: [plan], next: null });
   jest.mocked(workoutPlanApi.detail).mockResolvedValue(plan);
@@ -62,36 +63,61 @@ async function medianKeystrokeMs(exercises: number, sets: number): Promise<numbe
   jest.mocked(exercisesApi.list).mockResolvedValue({ results: [], next: null });
 
   const view = renderWithProviders(<WorkoutSessionScreen />);
-  const field = await screen.findByLabelText(
+  const field = await view.findByLabelText(
     "Weight (kg), set 1 of Exercise 1",
     {},
     { timeout: 10_000 },
   );
-  const times: number[] = [];
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    const text = `5${i % 10}`;
-    // The test environment's performance clock is coarse; the process clock is not.
-    const started = process.hrtime.bigint();
-    act(() => fireEvent.changeText(field, text));
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  view.unmount();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { view, field, last: `Weight (kg), set ${sets} of Exercise ${exercises}` };
 }
 
+type Session = Awaited<ReturnType<typeof mountSession>>;
+
+function keystrokeMs({ field }: Session, text: string): number {
+  // The field's own handler: Testing Library's events reach only the latest render.
+  const onChangeText = field.props.onChangeText as (text: string) => void;
+  // The test environment's performance clock is coarse; the process clock is not.
+  const started = process.hrtime.bigint();
+  act(() => onChangeText(text));
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
 test("typing into a set field of the live workout", async () => {
-  // One warm-up run of each, so module loading and the first renders are not measured.
-  await medianKeystrokeMs(1, 1);
-  await medianKeystrokeMs(8, 5);
-  const small = await medianKeystrokeMs(1, 1);
-  const large = await medianKeystrokeMs(8, 5);
-  const ratio = large / small;
+  // Both screens stay mounted (each with its own query cache) and take their keystrokes in turn,
+  // the first of each pair alternating, so a pause of the process or a warmer engine weighs on
+  // both sizes alike.
+  const small = await mountSession(1, 1);
+  const large = await mountSession(8, 5);
+  const times = { small: [] as number[], large: [] as number[] };
+  // The first pass warms both screens up and is not counted.
+  for (const counted of [false, true]) {
+    for (let i = 0; i < KEYSTROKES; i += 1) {
+      const text = `5${i % 10}`;
+      const pair = i % 2 === 0 ? (["small", "large"] as const) : (["large", "small"] as const);
+      for (const size of pair) {
+        const ms = keystrokeMs(size === "small" ? small : large, text);
+        if (counted) times[size].push(ms);
+      }
+    }
+  }
+  // Each screen still shows its own plan and took the keystrokes.
+  expect(large.view.getByLabelText(large.last)).toBeTruthy();
+  expect(small.view.queryByLabelText("Weight (kg), set 1 of Exercise 2")).toBeNull();
+  const typed = `5${(KEYSTROKES - 1) % 10}`;
+  for (const { view } of [small, large]) {
+    expect(view.getByLabelText("Weight (kg), set 1 of Exercise 1").props.value).toBe(typed);
+  }
+  small.view.unmount();
+  large.view.unmount();
+
+  const ratio = median(times.large) / median(times.small);
   console.log(
     [
-      "live session, one keystroke (median of " + KEYSTROKES + ")",
-      `  1 × 1 sets: ${small.toFixed(2)} ms`,
-      `  8 × 5 sets: ${large.toFixed(2)} ms`,
+      `live session, one keystroke (median of ${KEYSTROKES}, the two sizes interleaved)`,
+      `  1 × 1 sets: ${median(times.small).toFixed(2)} ms`,
+      `  8 × 5 sets: ${median(times.large).toFixed(2)} ms`,
       `  ratio: ${ratio.toFixed(2)} (goal < 1.5)`,
     ].join("\n"),
   );
