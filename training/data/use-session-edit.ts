@@ -69,7 +69,8 @@ export function useSessionEdit(sessionId: number | null) {
     if (sessionId === null || !session?.is_editable || update.isPending) return;
     const result = buildSessionUpdate(form, session.name);
     if (!result.ok) {
-      toast.show("warning", result.warning);
+      if ("warning" in result) toast.show("warning", result.warning);
+      else dispatch({ type: "invalidWeights", keys: result.invalidWeights });
       return;
     }
     update.mutate(

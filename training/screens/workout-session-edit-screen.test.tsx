@@ -93,7 +93,7 @@ describe("WorkoutSessionEditScreen", () => {
       sets: [
         { exercise_id: 5, set_index: 0, reps: 5, weight_kg: "82.5" },
         { exercise_id: 5, set_index: 1, reps: 10, weight_kg: "0" },
-        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60" },
+        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60", rpe: 8 },
         { exercise_id: 30, set_index: 0, reps: 0, weight_kg: "0", duration_seconds: 45 },
       ],
     });
@@ -112,6 +112,27 @@ describe("WorkoutSessionEditScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
     expect(await screen.findByText("Add at least one set with reps.")).toBeTruthy();
     expect(api.update).not.toHaveBeenCalled();
+  });
+
+  it("shows a weight without a number under its field, sends nothing, and typing clears it", async () => {
+    api.update.mockResolvedValue(session);
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText("Bench set 1 weight (kg)"), "abc");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    expect(await screen.findByText("Enter a valid weight")).toBeTruthy();
+    expect(screen.getAllByText("Enter a valid weight")).toHaveLength(1);
+    expect(api.update).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText("Bench set 1 weight (kg)"), "82.5");
+    expect(screen.queryByText("Enter a valid weight")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(api.update).toHaveBeenCalledTimes(1));
+    expect(sentBody().sets?.[0]).toEqual({
+      exercise_id: 5,
+      set_index: 0,
+      reps: 5,
+      weight_kg: "82.5",
+    });
   });
 
   it("adds a picked exercise when the screen regains focus", async () => {
