@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { ApiClientError, sessionsApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { renderWithProviders } from "@/test/render";
 import { useExercisePickerStore } from "@/training/data/exercise-picker-store";
 import { WorkoutSessionEditScreen } from "./workout-session-edit-screen";
@@ -102,6 +103,20 @@ describe("WorkoutSessionEditScreen", () => {
       pathname: "/workout-session-detail",
       params: { sessionId: "12" },
     });
+  });
+
+  it("sends one update for two taps on Save changes before it ends", async () => {
+    const held = deferred<typeof session>();
+    api.update.mockReturnValue(held.promise);
+    await openForm();
+    const saveChanges = screen.getByRole("button", { name: "Save changes" });
+    fireEvent.press(saveChanges);
+    fireEvent.press(saveChanges);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.update).toHaveBeenCalledTimes(1);
+    await act(async () => held.resolve(session));
+    expect(await screen.findByText("Workout updated")).toBeTruthy();
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   it("warns and sends nothing when no set has reps", async () => {
