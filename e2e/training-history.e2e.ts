@@ -132,7 +132,22 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(
       page.getByLabel("Barbell Bench Press set 3 reps").filter({ visible: true }),
     ).toHaveValue("10");
+    // A weight that is not a number stops the save under its field; the rest stays as typed.
+    await fillField(page, "Barbell Bench Press set 3 weight (kg)", "abc");
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PATCH") posts.push(request.url());
+    });
+    await button(page, "Save changes").click();
+    await expect(text(page, "Enter a valid weight")).toBeVisible();
+    await page
+      .getByLabel("Barbell Bench Press set 3 weight (kg)")
+      .filter({ visible: true })
+      .scrollIntoViewIfNeeded();
+    await shootBoth(page, "session-edit-invalid-weight");
+    expect(posts).toEqual([]);
     await fillField(page, "Barbell Bench Press set 3 weight (kg)", "60");
+    await expect(text(page, "Enter a valid weight")).toHaveCount(0);
     await shootBoth(page, "session-edit-412");
     await button(page, "Save changes").scrollIntoViewIfNeeded();
     await shootBoth(page, "session-edit-412-bottom");

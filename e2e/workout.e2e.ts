@@ -103,6 +103,62 @@ test.describe("the road of a workout", () => {
     await expect(page.getByText("Upper Strength").filter({ visible: true }).first()).toBeVisible();
   });
 
+  test("back after logging sets asks first; Cancel keeps them and the finish saves them", async ({
+    page,
+  }) => {
+    await openWorkoutTab(page);
+    await startWorkout(page);
+    await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
+    await button(page, "Skip rest").click();
+    await checkbox(page, "Complete set 2 of Barbell Bench Press").click();
+    await button(page, "Skip rest").click();
+    await expect(page.getByText("2 of 19 sets complete")).toBeVisible();
+
+    await button(page, "Go back").click();
+    const dialog = page.getByRole("alert", { name: "Discard this workout?" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText("Your logged sets will be lost.")).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Discard" })).toBeVisible();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText("2 of 19 sets complete")).toBeVisible();
+
+    await button(page, "Finish workout").click();
+    await expect(page.getByText("Workout complete")).toBeVisible();
+    await expect(page.getByRole("alert", { name: "Discard this workout?" })).toHaveCount(0);
+    await button(page, "Back to workouts").click();
+    await expect(
+      page
+        .getByRole("button", { name: startsWith("Upper Strength") })
+        .filter({ visible: true })
+        .first(),
+    ).toContainText("2 sets");
+  });
+
+  test("back with nothing logged leaves at once; Discard leaves and saves nothing", async ({
+    page,
+  }) => {
+    await openWorkoutTab(page);
+    await startWorkout(page);
+    await button(page, "Go back").click();
+    await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
+
+    await startWorkout(page);
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().includes("/api/sessions/"))
+        posts.push(request.url());
+    });
+    await field(page, "Working load (kg), Barbell Bench Press").fill("70");
+    await button(page, "Go back").click();
+    await page
+      .getByRole("alert", { name: "Discard this workout?" })
+      .getByRole("button", { name: "Discard" })
+      .click();
+    await expect(page.getByText("Follow your plan and log sessions.")).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+
   test("finishing with no completed set sends nothing", async ({ page }) => {
     await openWorkoutTab(page);
     await startWorkout(page);
@@ -142,6 +198,10 @@ for (const scheme of ["light", "dark"] as const) {
     await startWorkout(page);
     await checkbox(page, "Complete set 1 of Barbell Bench Press").click();
     await checkedScreenshot(page, `live-session-rest-${scheme}`);
+    await button(page, "Go back").click();
+    await expect(page.getByRole("alert", { name: "Discard this workout?" })).toBeVisible();
+    await viewportShot(page, `live-session-discard-${scheme}`);
+    await button(page, "Cancel").click();
     await button(page, "How to do Barbell Bench Press").click();
     await expect(page.getByText("HOW TO PERFORM")).toBeVisible();
     await viewportShot(page, `how-to-sheet-${scheme}`);

@@ -9,9 +9,11 @@ import { WorkoutSessionScreen } from "@/training/screens/workout-session-screen"
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn() }),
   useLocalSearchParams: () => ({}),
   useFocusEffect: () => undefined,
 }));
+jest.mock("expo-router/react-navigation", () => ({ usePreventRemove: () => undefined }));
 jest.mock("@/core/api", () => ({
   ...jest.requireActual("@/core/api/errors"),
   workoutPlanApi: { list: jest.fn(), detail: jest.fn() },

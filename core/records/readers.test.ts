@@ -193,6 +193,7 @@ const FALL_BACKS: [string, (json: unknown) => unknown, unknown][] = [
       set_index: 0,
       reps: 0,
       weight_kg: "0",
+      rpe: null,
       duration_seconds: null,
       is_pr: false,
       instructions: null,

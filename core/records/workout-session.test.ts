@@ -26,6 +26,17 @@ describe("readSessionSet", () => {
     expect(readSessionSet({ weight_kg }).weight_kg).toBe(expected);
   });
 
+  test.each([
+    [8, 8],
+    [7.5, 7.5],
+    [0, 0],
+    [null, null],
+    [undefined, null],
+    ["8", null],
+  ])("reads the effort %p as %p", (rpe, expected) => {
+    expect(readSessionSet({ exercise_id: 3, rpe }).rpe).toBe(expected);
+  });
+
   test("absent numbers read as the service's defaults", () => {
     expect(readSessionSet({ exercise_id: 3, set_index: 2, reps: null })).toMatchObject({
       id: null,

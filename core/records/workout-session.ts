@@ -24,6 +24,8 @@ export interface SessionSet {
   reps: number;
   /** Kilograms exactly as the service wrote them ("0" when absent); parse before computing. */
   weight_kg: DecimalText;
+  /** The effort as logged; the load rules read it later, so an edit sends it back. */
+  rpe: number | null;
   duration_seconds: number | null;
   is_pr: boolean;
   instructions: string | null;
@@ -83,6 +85,7 @@ export function readSessionSet(json: unknown): SessionSet {
     set_index: readIntAtLeast(s.set_index, 0) ?? 0,
     reps: readInt(s.reps) ?? 0,
     weight_kg: readDecimalText(s.weight_kg) ?? "0",
+    rpe: readNumber(s.rpe),
     duration_seconds: readNumber(s.duration_seconds),
     is_pr: readBool(s.is_pr),
     instructions: readTextOrNull(s.instructions),

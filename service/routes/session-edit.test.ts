@@ -39,7 +39,7 @@ describe("saving a session edit", () => {
     const session = await loggedCircuit(token);
     const form = sessionEditReducer(formFromSession(session), { type: "name", text: "Circuit B" });
     const result = buildSessionUpdate(form, session.name);
-    if (!result.ok) throw new Error(result.warning);
+    if (!result.ok) throw new Error(JSON.stringify(result));
 
     const patched = await h.json("PATCH", `${BASE}${session.id}/`, { token, body: result.body });
     expect(patched.status).toBe(200);
@@ -50,10 +50,10 @@ describe("saving a session edit", () => {
       [0, 0, 60],
       [1, 0, 75],
     ]);
-    // The form has no effort field, so an edit clears the logged RPE, as the screen says.
+    // The form has no effort field, yet the logged RPE survives the edit: the load rules read it.
     expect(patched.body.sets.find((s: { reps: number }) => s.reps === 5)).toMatchObject({
       weight_kg: "100.00",
-      rpe: null,
+      rpe: 8,
     });
   });
 
@@ -69,7 +69,7 @@ describe("saving a session edit", () => {
     ];
     const form = actions.reduce(sessionEditReducer, formFromSession(session));
     const result = buildSessionUpdate(form, session.name);
-    if (!result.ok) throw new Error(result.warning);
+    if (!result.ok) throw new Error(JSON.stringify(result));
     await h.json("PATCH", `${BASE}${session.id}/`, { token, body: result.body });
     const { body } = await h.json("GET", `${BASE}${session.id}/`, { token });
     const squats = readWorkoutSession(body).sets.filter(

@@ -1,9 +1,11 @@
 // The state of one live workout: its drafts, the rest countdown, picks and the finish.
-import { useFocusEffect, useRouter } from "expo-router";
+import { useFocusEffect, useNavigation, useRouter } from "expo-router";
+import { usePreventRemove } from "expo-router/react-navigation";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 
+import { useAuthStore } from "@/core/auth/auth-store";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { useToast } from "@/ui";
+import { showAlert, useToast } from "@/ui";
 import type { RestCountdown } from "@/training/components/live-session/rest-timer-card";
 import type { BlockActions } from "@/training/components/live-session/exercise-block-card";
 import { resolveExerciseInstructions } from "@/training/logic/exercise-instructions";
@@ -12,6 +14,7 @@ import {
   draftReducer,
   draftTotals,
   INITIAL_DRAFT_STATE,
+  isWorkoutEdited,
   restLabel,
   type SetDraft,
 } from "@/training/logic/set-drafts";
@@ -115,6 +118,23 @@ export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
   const create = useCreateWorkoutSession();
   const weekQuery = useWorkoutSessionsWeek();
   const { drafts } = state;
+
+  // Nothing is kept on the device, so a stray back would throw the whole workout away: ask first
+  // once there is something to lose. The finish's replace and a sign-out leave without asking.
+  const navigation = useNavigation();
+  const signedIn = useAuthStore((s) => s.token !== null);
+  const replacedBySummary = useRef(false);
+  usePreventRemove(isWorkoutEdited(state) && signedIn, ({ data }) => {
+    if (replacedBySummary.current || useAuthStore.getState().token === null) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showAlert("Discard this workout?", "Your logged sets will be lost.", [
+      { text: "Cancel", style: "cancel" },
+      { text: "Discard", style: "destructive", onPress: () => navigation.dispatch(data.action) },
+    ]);
+  });
+
   // Busy from the first tap until the summary replaces this screen or the create fails, so one
   // finish makes one session even while the week's sessions are fetched.
   const finishing = useRef(false);
@@ -142,6 +162,7 @@ export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
       return;
     }
     await refetchWeek().catch(() => undefined);
+    replacedBySummary.current = true;
     router.replace({
       pathname: "/workout-summary",
       params: { sessionId: String(sessionId ?? "") },

@@ -2,6 +2,7 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useReducer, useRef } from "react";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { showAlert, useToast } from "@/ui";
 import {
   buildSessionUpdate,
@@ -22,7 +23,8 @@ export function useSessionEdit(sessionId: number | null) {
   const toast = useToast();
   const sessionQuery = useWorkoutSession(sessionId);
   const weekQuery = useWorkoutSessionsWeek();
-  const update = useUpdateWorkoutSession();
+  const { mutateAsync: updateSession } = useUpdateWorkoutSession();
+  const [isSaving, runSave] = useBusyAction();
   const [form, dispatch] = useReducer(sessionEditReducer, EMPTY_EDIT_FORM);
   const session = sessionQuery.data ?? null;
   // Set once the screen is on its way out, so a refetched lock asks nothing more.
@@ -66,31 +68,31 @@ export function useSessionEdit(sessionId: number | null) {
   );
 
   const save = () => {
-    if (sessionId === null || !session?.is_editable || update.isPending) return;
+    if (sessionId === null || !session?.is_editable || isSaving) return;
     const result = buildSessionUpdate(form, session.name);
     if (!result.ok) {
-      toast.show("warning", result.warning);
+      if ("warning" in result) toast.show("warning", result.warning);
+      else dispatch({ type: "invalidWeights", keys: result.invalidWeights });
       return;
     }
-    update.mutate(
-      { id: sessionId, data: result.body },
-      {
-        onSuccess: () => {
-          toast.show("success", "Workout updated");
-          router.replace({
-            pathname: "/workout-session-detail",
-            params: { sessionId: String(sessionId) },
-          } as never);
-        },
-        onError: async (error) => {
-          toast.show("error", sessionMutationErrorMessage(error));
-          if (!isSessionEditLockedError(error)) return;
-          leaving.current = true;
-          await Promise.all([sessionQuery.refetch(), weekQuery.refetch()]);
-          router.back();
-        },
-      },
-    );
+    // The lock holds until the screen has left, so a late tap never sends the form again.
+    void runSave(async () => {
+      try {
+        await updateSession({ id: sessionId, data: result.body });
+      } catch (error) {
+        toast.show("error", sessionMutationErrorMessage(error));
+        if (!isSessionEditLockedError(error)) return;
+        leaving.current = true;
+        await Promise.all([sessionQuery.refetch(), weekQuery.refetch()]);
+        router.back();
+        return;
+      }
+      toast.show("success", "Workout updated");
+      router.replace({
+        pathname: "/workout-session-detail",
+        params: { sessionId: String(sessionId) },
+      } as never);
+    });
   };
 
   return {
@@ -101,6 +103,6 @@ export function useSessionEdit(sessionId: number | null) {
     addSet,
     addExercise,
     save,
-    isSaving: update.isPending,
+    isSaving,
   };
 }

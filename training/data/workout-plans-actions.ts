@@ -1,6 +1,7 @@
 // Activation, reuse and deletion as the plans list and the plan detail both run them.
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import {
   useActivateWorkoutPlan,
   useDeleteWorkoutPlan,
@@ -31,31 +32,37 @@ export function useWorkoutPlanActivation() {
   const inFlight = useWorkoutPlanActivationInFlight();
   const toast = useToast();
   // Catches a second press that lands before the disabled state has been drawn.
-  const running = useRef(false);
+  const [, run] = useBusyAction();
   const { mutateAsync } = mutation;
 
   const activate = useCallback(
     async (activation: PlanActivation, texts: ActivationTexts): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
-      try {
-        await mutateAsync(activation);
-        toast.show("success", texts.success);
-        return true;
-      } catch (error) {
-        toast.show("error", failureMessage(error, texts.failure));
-        return false;
-      } finally {
-        running.current = false;
-      }
+      let done = false;
+      await run(async () => {
+        try {
+          await mutateAsync(activation);
+          toast.show("success", texts.success);
+          done = true;
+        } catch (error) {
+          toast.show("error", failureMessage(error, texts.failure));
+        }
+      });
+      return done;
     },
-    [mutateAsync, toast],
+    [mutateAsync, run, toast],
   );
 
   return { activate, activatingId: inFlight?.id ?? null, isActivating: inFlight !== null };
 }
 
-export function useWorkoutPlanDeletion() {
+type RunTask = (task: () => Promise<void>) => Promise<void>;
+const runNow: RunTask = (task) => task();
+
+/**
+ * `run` wraps the request: the plan detail passes its busy lock, so a second tap on the dialog's
+ * "Delete" sends nothing more. The list passes none and each plan's deletion runs on its own.
+ */
+export function useWorkoutPlanDeletion(run: RunTask = runNow) {
   const { mutateAsync, isPending } = useDeleteWorkoutPlan();
   const toast = useToast();
 
@@ -68,20 +75,21 @@ export function useWorkoutPlanDeletion() {
         {
           text: "Delete",
           style: "destructive",
-          onPress: () => {
-            mutateAsync(id).then(
-              () => {
-                toast.show("success", "Workout plan deleted");
-                onDeleted?.();
-              },
-              (error: unknown) =>
-                toast.show("error", failureMessage(error, "Failed to delete plan")),
-            );
-          },
+          onPress: () =>
+            void run(async () => {
+              try {
+                await mutateAsync(id);
+              } catch (error) {
+                toast.show("error", failureMessage(error, "Failed to delete plan"));
+                return;
+              }
+              toast.show("success", "Workout plan deleted");
+              onDeleted?.();
+            }),
         },
       ]);
     },
-    [mutateAsync, toast],
+    [mutateAsync, run, toast],
   );
 
   return { confirmDelete, isDeleting: isPending };

@@ -33,7 +33,7 @@ const session = readWorkoutSession({
       set_index: 0,
       reps: 8,
       weight_kg: "60.00",
-      rpe: 8,
+      rpe: 7.5,
     },
     { id: 40, exercise_id: 5, exercise_name: "Bench", set_index: 0, reps: 5, weight_kg: "80" },
     { id: 41, exercise_id: 5, exercise_name: "Bench", set_index: 1, reps: 5, weight_kg: "80" },
@@ -47,7 +47,7 @@ const apply = (form: SessionEditForm, ...actions: SessionEditAction[]) =>
 const loaded = () => apply(EMPTY_EDIT_FORM, { type: "load", session });
 const body = (form: SessionEditForm) => {
   const result = buildSessionUpdate(form, session.name);
-  if (!result.ok) throw new Error(result.warning);
+  if (!result.ok) throw new Error(JSON.stringify(result));
   return result.body;
 };
 
@@ -72,7 +72,7 @@ describe("filling the form", () => {
 });
 
 describe("the body of Save changes", () => {
-  it("sends every set back, with the timed set's duration and without any RPE", () => {
+  it("sends every set back, with the timed set's duration and each loaded set's RPE", () => {
     expect(body(loaded())).toEqual({
       name: "Upper",
       notes: "felt good",
@@ -81,10 +81,24 @@ describe("the body of Save changes", () => {
         { exercise_id: 5, set_index: 1, reps: 5, weight_kg: "80" },
         { exercise_id: 5, set_index: 2, reps: 5, weight_kg: "80" },
         { exercise_id: 7, set_index: 0, reps: 0, weight_kg: "0", duration_seconds: 60 },
-        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60" },
-        { exercise_id: 12, set_index: 1, reps: 8, weight_kg: "60" },
+        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60", rpe: 7.5 },
+        { exercise_id: 12, set_index: 1, reps: 8, weight_kg: "60", rpe: 8 },
       ],
     });
+  });
+
+  it("keeps a loaded set's RPE through edits of its row and a removal before it", () => {
+    const form = apply(
+      loaded(),
+      { type: "remove", key: 30 },
+      { type: "row", key: 31, field: "reps", text: "6" },
+      { type: "row", key: 31, field: "weightKg", text: "62.5" },
+      { type: "add", exerciseId: 12, exerciseName: "Row", nowMs: 1000 },
+    );
+    expect(body(form).sets!.filter((s) => s.exercise_id === 12)).toEqual([
+      { exercise_id: 12, set_index: 0, reps: 6, weight_kg: "62.5", rpe: 8 },
+      { exercise_id: 12, set_index: 1, reps: 10, weight_kg: "0" },
+    ]);
   });
 
   it("numbers the sets afresh after a removal, and drops rows whose reps round to nothing", () => {
@@ -97,7 +111,7 @@ describe("the body of Save changes", () => {
     const sets = body(form).sets!;
     expect(sets.filter((s) => s.exercise_id === 5).map((s) => s.set_index)).toEqual([0, 1]);
     expect(sets.filter((s) => s.exercise_id === 12)).toEqual([
-      { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60" },
+      { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60", rpe: 8 },
     ]);
   });
 
@@ -105,11 +119,32 @@ describe("the body of Save changes", () => {
     ["62,5", "62"],
     ["60.00", "60"],
     ["", "0"],
-    ["heavy", "0"],
+    ["  ", "0"],
     ["117.50kg", "117.5"],
   ])("a weight typed %p is sent as %p", (text, sent) => {
     const form = apply(loaded(), { type: "row", key: 40, field: "weightKg", text });
     expect(body(form).sets![0].weight_kg).toBe(sent);
+  });
+
+  it.each(["abc", "heavy", "kg 60", ".", "-"])(
+    "a weight typed %p stops the save with a field error on its row",
+    (text) => {
+      const form = apply(
+        loaded(),
+        { type: "row", key: 40, field: "weightKg", text },
+        { type: "row", key: 31, field: "weightKg", text: "x" },
+      );
+      expect(buildSessionUpdate(form, "Upper")).toEqual({ ok: false, invalidWeights: [40, 31] });
+    },
+  );
+
+  it("does not check the weight of a row that is dropped for its reps", () => {
+    const form = apply(
+      loaded(),
+      { type: "row", key: 40, field: "reps", text: "" },
+      { type: "row", key: 40, field: "weightKg", text: "abc" },
+    );
+    expect(body(form).sets!.filter((s) => s.exercise_id === 5)).toHaveLength(2);
   });
 
   it.each([

@@ -8,10 +8,12 @@ import {
   formatTimer,
   groupDraftBlocks,
   INITIAL_DRAFT_STATE,
+  isWorkoutEdited,
   resolveWarmupLoadKg,
   restLabel,
   reuseUnchangedBlocks,
   toNumber,
+  type DraftAction,
   type SetDraft,
 } from "./set-drafts";
 
@@ -159,6 +161,45 @@ describe("the draft list", () => {
     const after = reuseUnchangedBlocks(before, groupDraftBlocks(edited.drafts));
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
+  });
+});
+
+describe("whether leaving must ask first", () => {
+  const start = () =>
+    draftReducer(INITIAL_DRAFT_STATE, { type: "prescription", planned: [planned({})] });
+  const toggle: DraftAction = { type: "toggle", id: "101-0" };
+  const reps: DraftAction = { type: "editSet", id: "101-1", field: "reps", text: "6" };
+
+  it.each<[string, boolean, DraftAction[]]>([
+    ["a fresh prescription", false, []],
+    [
+      "a rebuilt prescription",
+      false,
+      [{ type: "prescription", planned: [planned({ load_pct_1rm: 80 })] }],
+    ],
+    ["a completed set", true, [toggle]],
+    ["a set completed and then undone", false, [toggle, toggle]],
+    ["a set's reps", true, [reps]],
+    ["a set's reps, with no set left complete", true, [reps, toggle, toggle]],
+    ["a set's weight", true, [{ type: "editSet", id: "101-1", field: "weightKg", text: "" }]],
+    ["a set's RPE", true, [{ type: "editSet", id: "101-2", field: "rpeFelt", text: "9" }]],
+    [
+      "the working load",
+      true,
+      [{ type: "editBlock", blockId: "101", field: "workingLoad", text: "85" }],
+    ],
+    [
+      "the target RPE",
+      true,
+      [{ type: "editBlock", blockId: "101", field: "targetRpe", text: "7" }],
+    ],
+    ["an added exercise", true, [{ type: "pick", selection: { id: 9, name: "Row" }, nowMs: 1 }]],
+  ])("%s: asks %p", (_, edited, actions) => {
+    expect(isWorkoutEdited(actions.reduce(draftReducer, start()))).toBe(edited);
+  });
+
+  it("an empty screen with nothing planned has nothing to lose", () => {
+    expect(isWorkoutEdited(INITIAL_DRAFT_STATE)).toBe(false);
   });
 });
 

@@ -283,6 +283,8 @@ export interface DraftState {
   signature: string | null;
   /** A set was completed or edited: a refetch must not throw the logged values away. */
   touched: boolean;
+  /** A field was typed into; completing sets alone does not set it. */
+  edited: boolean;
 }
 
 export type DraftAction =
@@ -297,6 +299,7 @@ export const INITIAL_DRAFT_STATE: DraftState = {
   blocks: [],
   signature: null,
   touched: false,
+  edited: false,
 };
 
 function withDrafts(state: DraftState, drafts: SetDraft[], touched = state.touched): DraftState {
@@ -312,6 +315,21 @@ function mapDrafts(state: DraftState, change: (draft: SetDraft) => SetDraft): Dr
   return withDrafts(state, state.drafts.map(change), true);
 }
 
+function editDrafts(state: DraftState, change: (draft: SetDraft) => SetDraft): DraftState {
+  return { ...mapDrafts(state, change), edited: true };
+}
+
+/**
+ * Whether leaving would throw work away: a set that is complete, a field typed into or an
+ * exercise added. A set completed and undone again leaves nothing to lose.
+ */
+export function isWorkoutEdited(state: DraftState): boolean {
+  return (
+    state.edited ||
+    state.drafts.some((d) => d.completed || d.blockId.startsWith(PICKED_BLOCK_PREFIX))
+  );
+}
+
 export function draftReducer(state: DraftState, action: DraftAction): DraftState {
   switch (action.type) {
     case "prescription": {
@@ -325,11 +343,11 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
     case "toggle":
       return mapDrafts(state, (d) => (d.id === action.id ? { ...d, completed: !d.completed } : d));
     case "editSet":
-      return mapDrafts(state, (d) =>
+      return editDrafts(state, (d) =>
         d.id === action.id ? { ...d, [action.field]: action.text } : d,
       );
     case "editBlock":
-      return mapDrafts(state, (d) => {
+      return editDrafts(state, (d) => {
         if (d.blockId !== action.blockId) return d;
         return action.field === "workingLoad"
           ? { ...d, weightKg: action.text }

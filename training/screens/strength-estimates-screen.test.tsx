@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { ApiClientError, sessionsApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { renderWithProviders } from "@/test/render";
 import { useExercisePickerStore } from "@/training/data/exercise-picker-store";
 import { StrengthEstimatesScreen } from "./strength-estimates-screen";
@@ -161,6 +162,34 @@ describe("StrengthEstimatesScreen", () => {
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(["Cancel", "Remove"]);
     await act(async () => buttons[1].onPress());
     expect(api.delete).toHaveBeenCalledWith(1);
+    expect(await screen.findByText("Estimate removed")).toBeTruthy();
+  });
+
+  it("sends one request for two taps on Save or Remove before it ends", async () => {
+    const saving = deferred<typeof bench>();
+    const removing = deferred<undefined>();
+    api.upsert.mockReturnValue(saving.promise);
+    api.delete.mockReturnValue(removing.promise);
+    renderWithProviders(<StrengthEstimatesScreen />);
+    fireEvent.press(await screen.findByRole("button", { name: /^Back Squat/ }));
+    const save = screen.getByRole("button", { name: "Save estimate" });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.upsert).toHaveBeenCalledTimes(1);
+
+    press("Remove estimate");
+    const [, , buttons] = alertSpy.mock.calls.at(-1);
+    act(() => {
+      buttons[1].onPress();
+      buttons[1].onPress();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.delete).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      saving.resolve(squat);
+      removing.resolve(undefined);
+    });
     expect(await screen.findByText("Estimate removed")).toBeTruthy();
   });
 

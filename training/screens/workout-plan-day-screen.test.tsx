@@ -4,6 +4,7 @@ import { Alert } from "react-native";
 import { renderWithProviders } from "@/test/render";
 import { toastMessages } from "@/test/toasts";
 import { ApiClientError, workoutPlanApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { useExercisePickerStore } from "@/training/data/exercise-picker-store";
 import { WorkoutPlanDayScreen } from "./workout-plan-day-screen";
 
@@ -218,6 +219,21 @@ test("removing asks first, and removing everything sends an empty list", async (
   expect(screen.getByText("No exercises yet")).toBeTruthy();
   await save();
   expect(sentDay()).toEqual({ name: "Pull", exercises: [] });
+});
+
+test("a second tap on Save day before the update ends sends nothing more", async () => {
+  const held = deferred();
+  updateDay.mockReturnValue(held.promise);
+  await open();
+  const saveDay = screen.getByRole("button", { name: "Save day" });
+  fireEvent.press(saveDay);
+  fireEvent.press(saveDay);
+  await settle();
+  expect(updateDay).toHaveBeenCalledTimes(1);
+  await act(async () => held.resolve({}));
+  await settle();
+  expect(toastMessages()).toEqual(["Day saved"]);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
 test("a failed save keeps the edits and stays", async () => {

@@ -7,6 +7,7 @@ import { Dumbbell } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useUpdateWorkoutPlanDay, useWorkoutPlanDetail } from "@/core/data";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
 import { useIdParam } from "@/core/shell/route-params";
@@ -70,7 +71,8 @@ function WorkoutPlanDayEditor({
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
-  const update = useUpdateWorkoutPlanDay();
+  const { mutateAsync: updateDay } = useUpdateWorkoutPlanDay();
+  const [saving, runSave] = useBusyAction();
   const [name, setName] = useState(day.name);
   const [drafts, setDrafts] = useState(() => toDrafts(day.exercises));
   const counter = useRef(1);
@@ -108,19 +110,17 @@ function WorkoutPlanDayEditor({
   const addExercise = () =>
     router.push({ pathname: "/exercise-browser", params: { mode: "pick" } });
 
-  const saveDay = () => {
-    if (update.isPending) return;
-    update.mutate(
-      { planId, dayId, data: buildDayUpdate(name, day, drafts) },
-      {
-        onSuccess: () => {
-          toast.show("success", "Day saved");
-          router.back();
-        },
-        onError: (e) => toast.show("error", failureMessage(e, "Failed to save day")),
-      },
-    );
-  };
+  const saveDay = () =>
+    runSave(async () => {
+      try {
+        await updateDay({ planId, dayId, data: buildDayUpdate(name, day, drafts) });
+      } catch (e) {
+        toast.show("error", failureMessage(e, "Failed to save day"));
+        return;
+      }
+      toast.show("success", "Day saved");
+      router.back();
+    });
 
   return (
     <View style={styles.stack}>
@@ -167,7 +167,7 @@ function WorkoutPlanDayEditor({
         ))
       )}
       <DashedAddButton label="Add exercise" onPress={addExercise} />
-      <Button size="lg" loading={update.isPending} onPress={saveDay}>
+      <Button size="lg" loading={saving} onPress={() => void saveDay()}>
         Save day
       </Button>
     </View>

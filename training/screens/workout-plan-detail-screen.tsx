@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { Button, Skeleton, useToast } from "@/ui";
@@ -7,6 +7,7 @@ import { Dumbbell, Trash2 } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useAddWorkoutPlanDay, useUpdateWorkoutPlan, useWorkoutPlanDetail } from "@/core/data";
 import {
   isPlanExpired,
@@ -75,10 +76,14 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
   const toast = useToast();
   const theme = useTheme();
   const planId = plan.id;
-  const update = useUpdateWorkoutPlan();
-  const addDay = useAddWorkoutPlanDay();
+  const { mutateAsync: updatePlan } = useUpdateWorkoutPlan();
+  const { mutateAsync: addPlanDay } = useAddWorkoutPlanDay();
+  // One request per tap: a rename and a date edit share the lock, as they share the update.
+  const [updating, runUpdate] = useBusyAction();
+  const [addingDay, runAddDay] = useBusyAction();
+  const [deleting, runDelete] = useBusyAction();
   const { activate, isActivating } = useWorkoutPlanActivation();
-  const { confirmDelete, isDeleting } = useWorkoutPlanDeletion();
+  const { confirmDelete } = useWorkoutPlanDeletion(runDelete);
   const [dialog, setDialog] = useState<DialogMode>("none");
 
   // Every changed version of the plan resets the field, replacing unsaved typing.
@@ -89,16 +94,16 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
     setTitle(plan.title);
   }
 
-  const savePlan = () => {
-    if (planId === null || update.isPending) return;
-    update.mutate(
-      { id: planId, data: renamePatch(title, plan) },
-      {
-        onSuccess: () => toast.show("success", "Workout plan updated"),
-        onError: (e) => toast.show("error", failureMessage(e, "Failed to update workout plan")),
-      },
-    );
-  };
+  const savePlan = () =>
+    runUpdate(async () => {
+      if (planId === null) return;
+      try {
+        await updatePlan({ id: planId, data: renamePatch(title, plan) });
+        toast.show("success", "Workout plan updated");
+      } catch (e) {
+        toast.show("error", failureMessage(e, "Failed to update workout plan"));
+      }
+    });
 
   const handleActivate = () => {
     if (planId === null) return;
@@ -115,43 +120,38 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
     if (done) setDialog("none");
   };
 
-  const handleEditDatesConfirm = async (choice: PlanDateChoice) => {
-    if (planId === null) return;
-    try {
-      await update.mutateAsync({
-        id: planId,
-        data: { start_date: choice.start_date, end_date: choice.end_date },
-      });
-      toast.show("success", "Plan dates updated");
-      setDialog("none");
-    } catch (e) {
-      toast.show("error", failureMessage(e, "Failed to update dates"));
-    }
-  };
+  const handleEditDatesConfirm = (choice: PlanDateChoice) =>
+    runUpdate(async () => {
+      if (planId === null) return;
+      try {
+        await updatePlan({
+          id: planId,
+          data: { start_date: choice.start_date, end_date: choice.end_date },
+        });
+        toast.show("success", "Plan dates updated");
+        setDialog("none");
+      } catch (e) {
+        toast.show("error", failureMessage(e, "Failed to update dates"));
+      }
+    });
 
-  // Catches a second press that lands before "Adding..." has been drawn.
-  const addingDay = useRef(false);
-  const handleAddDay = () => {
-    if (planId === null || addingDay.current) return;
-    addingDay.current = true;
-    addDay.mutate(
-      { planId, data: newDayBody(plan) },
-      {
-        onSettled: () => {
-          addingDay.current = false;
-        },
-        onSuccess: (answer) => {
-          const dayId = readWorkoutPlanDay(answer).id;
-          if (dayId === null) return;
-          router.push({
-            pathname: "/workout-plan-day",
-            params: { planId: String(planId), dayId: String(dayId) },
-          });
-        },
-        onError: (e) => toast.show("error", failureMessage(e, "Failed to add day")),
-      },
-    );
-  };
+  const handleAddDay = () =>
+    runAddDay(async () => {
+      if (planId === null) return;
+      let answer: unknown;
+      try {
+        answer = await addPlanDay({ planId, data: newDayBody(plan) });
+      } catch (e) {
+        toast.show("error", failureMessage(e, "Failed to add day"));
+        return;
+      }
+      const dayId = readWorkoutPlanDay(answer).id;
+      if (dayId === null) return;
+      router.push({
+        pathname: "/workout-plan-day",
+        params: { planId: String(planId), dayId: String(dayId) },
+      });
+    });
 
   const openDay = useCallback(
     (day: WorkoutPlanDay) => {
@@ -190,8 +190,8 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         plan={plan}
         title={title}
         onTitleChange={setTitle}
-        saving={update.isPending}
-        onSave={savePlan}
+        saving={updating}
+        onSave={() => void savePlan()}
         onEditDates={() => setDialog("edit")}
       />
       <View style={styles.heading}>
@@ -217,12 +217,12 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
       <DashedAddButton
         label="Add day"
         busyLabel="Adding..."
-        busy={addDay.isPending}
-        onPress={handleAddDay}
+        busy={addingDay}
+        onPress={() => void handleAddDay()}
       />
       <Button
         variant="danger"
-        loading={isDeleting}
+        loading={deleting}
         accessibilityLabel="Delete plan"
         onPress={() => confirmDelete(plan, () => router.back())}
       >
@@ -237,7 +237,7 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         kind="workout"
         defaultStartDate={defaults.defaultStartDate}
         defaultEndDate={defaults.defaultEndDate}
-        loading={dialog === "edit" ? update.isPending : isActivating}
+        loading={dialog === "edit" ? updating : isActivating}
         onClose={() => setDialog("none")}
         onConfirm={dialog === "edit" ? handleEditDatesConfirm : handleReuseConfirm}
       />

@@ -4,6 +4,7 @@ import { Alert } from "react-native";
 import { renderWithProviders } from "@/test/render";
 import { toastMessages } from "@/test/toasts";
 import { ApiClientError, workoutPlanApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { WorkoutPlanDetailScreen } from "./workout-plan-detail-screen";
 import { WorkoutPlansScreen } from "./workout-plans-screen";
 
@@ -321,6 +322,33 @@ describe("the plan detail", () => {
       [2, { is_active: true }],
     ]);
     expect(toastMessages()).toEqual(["Workout plan activated"]);
+  });
+
+  test.each<[string, () => void, (() => void)?]>([
+    ["Save settings", () => fireEvent.press(screen.getByRole("button", { name: "Save settings" }))],
+    [
+      "Save dates",
+      () => fireEvent.press(screen.getByRole("button", { name: "Save dates" })),
+      () => fireEvent.press(screen.getByRole("button", { name: "Edit dates" })),
+    ],
+    [
+      "Delete",
+      () => void pressAlertButton("Delete"),
+      () => fireEvent.press(screen.getByRole("button", { name: "Delete plan" })),
+    ],
+  ])("two taps on %s before its request ends send one", async (_, tap, openIt = () => {}) => {
+    const held = deferred();
+    update.mockReturnValue(held.promise);
+    remove.mockReturnValue(held.promise);
+    await open();
+    openIt();
+    tap();
+    tap();
+    await settle();
+    expect(update.mock.calls.length + remove.mock.calls.length).toBe(1);
+    await act(async () => held.resolve(PLANS.full));
+    await settle();
+    expect(toastMessages()).toHaveLength(1);
   });
 
   test("a deletion goes back once done; a failed one stays with the message", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { ApiClientError, sessionsApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { renderWithProviders } from "@/test/render";
 import { useExercisePickerStore } from "@/training/data/exercise-picker-store";
 import { WorkoutSessionEditScreen } from "./workout-session-edit-screen";
@@ -93,7 +94,7 @@ describe("WorkoutSessionEditScreen", () => {
       sets: [
         { exercise_id: 5, set_index: 0, reps: 5, weight_kg: "82.5" },
         { exercise_id: 5, set_index: 1, reps: 10, weight_kg: "0" },
-        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60" },
+        { exercise_id: 12, set_index: 0, reps: 8, weight_kg: "60", rpe: 8 },
         { exercise_id: 30, set_index: 0, reps: 0, weight_kg: "0", duration_seconds: 45 },
       ],
     });
@@ -104,6 +105,20 @@ describe("WorkoutSessionEditScreen", () => {
     });
   });
 
+  it("sends one update for two taps on Save changes before it ends", async () => {
+    const held = deferred<typeof session>();
+    api.update.mockReturnValue(held.promise);
+    await openForm();
+    const saveChanges = screen.getByRole("button", { name: "Save changes" });
+    fireEvent.press(saveChanges);
+    fireEvent.press(saveChanges);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.update).toHaveBeenCalledTimes(1);
+    await act(async () => held.resolve(session));
+    expect(await screen.findByText("Workout updated")).toBeTruthy();
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
   it("warns and sends nothing when no set has reps", async () => {
     api.detail.mockResolvedValue({ ...session, sets: session.sets.slice(0, 2) });
     await openForm();
@@ -112,6 +127,27 @@ describe("WorkoutSessionEditScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
     expect(await screen.findByText("Add at least one set with reps.")).toBeTruthy();
     expect(api.update).not.toHaveBeenCalled();
+  });
+
+  it("shows a weight without a number under its field, sends nothing, and typing clears it", async () => {
+    api.update.mockResolvedValue(session);
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText("Bench set 1 weight (kg)"), "abc");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    expect(await screen.findByText("Enter a valid weight")).toBeTruthy();
+    expect(screen.getAllByText("Enter a valid weight")).toHaveLength(1);
+    expect(api.update).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText("Bench set 1 weight (kg)"), "82.5");
+    expect(screen.queryByText("Enter a valid weight")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(api.update).toHaveBeenCalledTimes(1));
+    expect(sentBody().sets?.[0]).toEqual({
+      exercise_id: 5,
+      set_index: 0,
+      reps: 5,
+      weight_kg: "82.5",
+    });
   });
 
   it("adds a picked exercise when the screen regains focus", async () => {

@@ -45,6 +45,7 @@ export function WorkoutSessionEditScreen() {
         <EditExerciseCardView
           key={card.exerciseId}
           card={card}
+          invalidWeights={form.invalidWeights}
           dispatch={dispatch}
           onAddSet={edit.addSet}
         />

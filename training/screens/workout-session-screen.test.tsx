@@ -10,10 +10,13 @@ import { WorkoutSessionScreen } from "./workout-session-screen";
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 const mockParams: Record<string, string> = {};
 const mockFocus: { run?: () => void } = {};
+// Leaving is tested with the real stack in workout-session-leave.test.tsx.
+jest.mock("expo-router/react-navigation", () => ({ usePreventRemove: () => undefined }));
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ dispatch: jest.fn() }),
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {

@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { ApiClientError } from "@/core/api";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import type { StrengthEstimate } from "@/core/records";
 import { Button, Input, showAlert, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
@@ -45,8 +46,10 @@ export function AddOrEditSheet({
 }) {
   const theme = useTheme();
   const toast = useToast();
-  const upsert = useUpsertStrengthEstimate();
-  const removal = useDeleteStrengthEstimate();
+  const { mutateAsync: upsert } = useUpsertStrengthEstimate();
+  const { mutateAsync: removeEstimate } = useDeleteStrengthEstimate();
+  const [saving, runSave] = useBusyAction();
+  const [removing, runRemove] = useBusyAction();
   const [texts, setTexts] = useState<EstimateTexts>({
     mode: "direct",
     direct: "",
@@ -74,28 +77,27 @@ export function AddOrEditSheet({
     setTexts((current) => ({ ...current, [field]: text }));
 
   const save = () => {
-    if (exerciseId === null || upsert.isPending) return;
+    if (exerciseId === null || saving) return;
     setError("");
     const result = buildEstimateUpsert(texts);
     if (!result.ok) {
       setError(result.error);
       return;
     }
-    upsert.mutate(
-      { exerciseId, data: result.body },
-      {
-        onSuccess: () => {
-          toast.show("success", "Strength estimate saved");
-          onClose();
-        },
-        onError: (failure) =>
-          toast.show("error", failureMessage(failure, "Could not save estimate")),
-      },
-    );
+    void runSave(async () => {
+      try {
+        await upsert({ exerciseId, data: result.body });
+      } catch (failure) {
+        toast.show("error", failureMessage(failure, "Could not save estimate"));
+        return;
+      }
+      toast.show("success", "Strength estimate saved");
+      onClose();
+    });
   };
 
   const remove = () => {
-    if (exerciseId === null || removal.isPending) return;
+    if (exerciseId === null || removing) return;
     showAlert(
       "Remove estimate",
       "AI plans will fall back to workout history or bodyweight estimates for this lift.",
@@ -105,13 +107,15 @@ export function AddOrEditSheet({
           text: "Remove",
           style: "destructive",
           onPress: () =>
-            removal.mutate(exerciseId, {
-              onSuccess: () => {
-                toast.show("success", "Estimate removed");
-                onClose();
-              },
-              onError: (failure) =>
-                toast.show("error", failureMessage(failure, "Could not remove")),
+            void runRemove(async () => {
+              try {
+                await removeEstimate(exerciseId);
+              } catch (failure) {
+                toast.show("error", failureMessage(failure, "Could not remove"));
+                return;
+              }
+              toast.show("success", "Estimate removed");
+              onClose();
             }),
         },
       ],
@@ -186,17 +190,11 @@ export function AddOrEditSheet({
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button size="lg" loading={upsert.isPending} disabled={upsert.isPending} onPress={save}>
+        <Button size="lg" loading={saving} disabled={saving} onPress={save}>
           Save estimate
         </Button>
         {initial ? (
-          <Button
-            size="lg"
-            variant="ghost"
-            loading={removal.isPending}
-            disabled={removal.isPending}
-            onPress={remove}
-          >
+          <Button size="lg" variant="ghost" loading={removing} disabled={removing} onPress={remove}>
             Remove estimate
           </Button>
         ) : (

@@ -6,15 +6,21 @@ import { Trash2 } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
-import type { EditExerciseCard, SessionEditAction } from "@/training/logic/session-edit";
+import {
+  INVALID_WEIGHT_ERROR,
+  type EditExerciseCard,
+  type SessionEditAction,
+} from "@/training/logic/session-edit";
 
 /** One exercise of the edit form with its set rows; redraws only when its own rows change. */
 export const EditExerciseCardView = memo(function EditExerciseCardView({
   card,
+  invalidWeights,
   dispatch,
   onAddSet,
 }: {
   card: EditExerciseCard;
+  invalidWeights: readonly (string | number)[];
   dispatch: (action: SessionEditAction) => void;
   onAddSet: (exerciseId: number, exerciseName: string) => void;
 }) {
@@ -57,6 +63,7 @@ export const EditExerciseCardView = memo(function EditExerciseCardView({
                 accessibilityLabel={`${name} weight (kg)`}
                 keyboardType="decimal-pad"
                 value={row.weightKg}
+                error={invalidWeights.includes(row.key) ? INVALID_WEIGHT_ERROR : undefined}
                 onChangeText={(text) =>
                   dispatch({ type: "row", key: row.key, field: "weightKg", text })
                 }
