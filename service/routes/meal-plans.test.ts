@@ -276,6 +276,10 @@ describe("day updates", () => {
       "a weight that is no number",
       [{ meal_slot: "lunch", recipe_id: "1", serving_weight_grams: "lots", notes: "" }],
     ],
+    [
+      "an AI mark that is not true or false",
+      [{ meal_slot: "lunch", recipe_id: "1", notes: "", is_dynamic: "yes" }],
+    ],
     ["entries that are no list", "breakfast"],
   ])("%s is a 400 and the day is unchanged", async (_, entries) => {
     const token = h.demoToken();

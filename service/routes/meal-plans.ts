@@ -92,7 +92,12 @@ function readEntries(deps: ServiceDeps, userId: number, value: unknown): MealEnt
     } catch (error) {
       throw error instanceof HttpError ? fail(error.detail) : error;
     }
-    const isDynamic = item.is_dynamic === true;
+    let isDynamic = false;
+    try {
+      isDynamic = readBoolean(item, "is_dynamic") ?? false;
+    } catch (error) {
+      throw error instanceof HttpError ? fail(error.detail) : error;
+    }
     // The editor always sends four slots; one with nothing in it is an empty slot, not an entry.
     if (recipeId === null && !notes) return;
     entries.push({

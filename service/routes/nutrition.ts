@@ -123,9 +123,11 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const food = findFood(db, typeof body.food_item_id === "number" ? body.food_item_id : 0);
     if (!food) throw badRequest("food_item_id must be the id of a food.");
-    const grams = toNumber(body.grams_override) ?? 100;
-    if (grams <= 0 || grams > 20000)
-      throw badRequest("grams_override must be a weight from 0 to 20000 grams.");
+    // Without a weight a food is logged by its 100 g.
+    const sent = body.grams_override ?? null;
+    const grams = sent === null ? 100 : toNumber(sent);
+    if (grams === null || grams <= 0 || grams > 20000)
+      throw badRequest("Grams eaten must be above 0 and at most 20,000 g.");
     const mealType = readMealType(body.meal_type, true)!;
     const loggedAt = readLoggedAt(body.logged_at);
     let entryId: number | null = null;
