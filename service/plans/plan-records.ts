@@ -44,6 +44,18 @@ export function checkDateOrder(start: string | null, end: string | null): void {
   if (start && end && end < start) throw badRequest("end_date cannot be before start_date.");
 }
 
+/**
+ * Whether a new plan is stored active: as asked, unless it has already ended, since the service
+ * switches every plan off on the day after its end.
+ */
+export function activeUnlessEnded(
+  deps: ServiceDeps,
+  asked: boolean,
+  endDate: string | null,
+): boolean {
+  return asked && (endDate === null || endDate >= serviceToday(deps.now()));
+}
+
 /** A new plan must be named; without a start date it starts today. */
 export function readNewPlan(deps: ServiceDeps, body: JsonRecord): { title: string; start: string } {
   const title = readText(body, "title", { required: true });

@@ -34,6 +34,7 @@ import {
   type MealEntryInput,
 } from "@/service/plans/meal-store";
 import {
+  activeUnlessEnded,
   checkDateOrder,
   checkPatchedDates,
   planRecords,
@@ -134,7 +135,7 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       user.id,
       {
         title,
-        is_active: readBoolean(body, "is_active") ?? true,
+        is_active: activeUnlessEnded(deps, readBoolean(body, "is_active") ?? true, end),
         start_date: start,
         end_date: end,
         days: Array.from({ length: numDays }, () => []),
@@ -170,15 +171,16 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const diets = profile.dietary_preferences.filter((diet) => STRICT_DIETS.includes(diet));
     const dayEntries = generateMealDays(recipes, days, { cap, min }, diets);
 
+    const end = addDays(start, days - 1);
     const id = saveGeneratedPlan(deps, user.id, "meal_plan", days, () =>
       insertMealPlan(
         deps.db,
         user.id,
         {
           title: `${days}-day meal plan${cap === null ? "" : ` · ${formatNaira(cap)}/day`}`,
-          is_active: true,
+          is_active: activeUnlessEnded(deps, true, end),
           start_date: start,
-          end_date: addDays(start, days - 1),
+          end_date: end,
           days: dayEntries,
         },
         isoTime(deps.now()),

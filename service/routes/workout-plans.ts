@@ -11,6 +11,7 @@ import { parseId, readJsonObject, type JsonRecord } from "@/service/lib/json-bod
 import { requireAuth } from "@/service/middleware/auth";
 import { requirePlanAllowance } from "@/service/plans/allowance";
 import {
+  activeUnlessEnded,
   checkDateOrder,
   checkPatchedDates,
   planRecords,
@@ -74,7 +75,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       user.id,
       {
         title,
-        is_active: readBoolean(body, "is_active") ?? true,
+        is_active: activeUnlessEnded(deps, readBoolean(body, "is_active") ?? true, end),
         start_date: start,
         end_date: end,
         block_length_weeks: readWhole(body, "block_length_weeks", 1, MAX_BLOCK_WEEKS) ?? 6,
