@@ -1,6 +1,6 @@
 // Readers for the fields of a request body. Each gives undefined when the field is absent, so
 // callers can tell "leave as it is" from a value, and throws a 400 naming the field otherwise.
-import { isIsoDate } from "./dates";
+import { isKeptDate, KEPT_YEARS } from "./dates";
 import { badRequest } from "./errors";
 import type { JsonRecord } from "./json-body";
 
@@ -73,7 +73,9 @@ export function readNumber(
 export function readDate(body: JsonRecord, name: string): string | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
-  if (!isIsoDate(value)) throw badRequest(`${name} must be a date such as 2027-03-14.`);
+  if (!isKeptDate(value)) {
+    throw badRequest(`${name} must be a date from ${KEPT_YEARS}, such as 2027-03-14.`);
+  }
   return value;
 }
 

@@ -336,7 +336,7 @@ describe("allowance", () => {
 
 describe("a reply that does not finish", () => {
   // Slow enough words that the conversation can be deleted, or the reply dropped, mid-stream.
-  const slow = withService({ testMode: true, replyWordDelayMs: 20 });
+  const slow = withService({ testMode: true, replyWordDelayMs: 20, log: () => undefined });
 
   async function startReply(token: string) {
     const { body } = await slow.json("POST", "/api/coach/conversations/", {

@@ -317,7 +317,7 @@ describe("confirming a parsed meal", () => {
     [{ meal_type: "supper" }, "meal_type must be one of breakfast, lunch, dinner, snack."],
     [
       { logged_at: "2027-02-30T08:00:00" },
-      "logged_at must be a date and time such as 2027-03-10T13:05:00.",
+      "The meal's time must be a date and time from 1900 to 2100, such as 2027-03-10T13:05:00.",
     ],
     [{ recipe_name: "  " }, "recipe_name cannot be blank."],
     [{ eaten_portion: "lots" }, "The plate could not be read."],

@@ -213,7 +213,10 @@ describe("logging a food", () => {
     [{ grams_override: "lots" }, "Grams eaten must be above 0 and at most 20,000 g."],
     [{ grams_override: true }, "Grams eaten must be above 0 and at most 20,000 g."],
     [{ meal_type: "brunch" }, "meal_type must be one of breakfast, lunch, dinner, snack."],
-    [{ logged_at: "yesterday" }, "logged_at must be a date and time such as 2027-03-10T13:05:00."],
+    [
+      { logged_at: "yesterday" },
+      "The meal's time must be a date and time from 1900 to 2100, such as 2027-03-10T13:05:00.",
+    ],
   ])("refuses %j", async (change, detail) => {
     const answer = await h.json("POST", "/api/nutrition/logs/", {
       token: h.demoToken(),

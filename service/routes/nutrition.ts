@@ -6,7 +6,7 @@ import { Hono } from "hono";
 import { MEAL_SLOTS, type MealSlot } from "@/service/catalogue/recipes";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
-import { isIsoDate, serviceToday } from "@/service/lib/dates";
+import { isIsoDate, KEPT_YEARS, readTime, serviceToday, unreadableLast } from "@/service/lib/dates";
 import { badRequest, notFound } from "@/service/lib/errors";
 import { decimalText, toNumber } from "@/service/lib/fields";
 import { parseId, readJsonObject } from "@/service/lib/json-body";
@@ -28,17 +28,15 @@ import {
   type LogRow,
 } from "@/service/nutrition/store";
 
-const LOGGED_AT =
-  /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-
 /** The planned serving when neither the entry nor the recipe names one. */
 const DEFAULT_SERVING_GRAMS = 400;
 
 /** A meal's time as the app sends it: the local day and clock time, "2027-03-10T13:05:00". */
 export function readLoggedAt(value: unknown): string {
-  const match = typeof value === "string" ? LOGGED_AT.exec(value) : null;
-  if (!match || !isIsoDate(match[1])) {
-    throw badRequest("logged_at must be a date and time such as 2027-03-10T13:05:00.");
+  if (readTime(value) === null) {
+    throw badRequest(
+      `The meal's time must be a date and time from ${KEPT_YEARS}, such as 2027-03-10T13:05:00.`,
+    );
   }
   return value as string;
 }
@@ -109,11 +107,14 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const rows = (
       date
         ? logsOfDay(db, user.id, date)
-        : (db
-            .prepare(
-              "SELECT * FROM nutrition_logs WHERE user_id = ? ORDER BY logged_at DESC, id DESC",
-            )
-            .all(user.id) as LogRow[])
+        : unreadableLast(
+            db
+              .prepare(
+                "SELECT * FROM nutrition_logs WHERE user_id = ? ORDER BY logged_at DESC, id DESC",
+              )
+              .all(user.id) as LogRow[],
+            (log) => log.logged_at,
+          )
     ).slice(window.offset, window.offset + window.limit + 1);
     return c.json(buildPage(window, rows.map(logAnswer)));
   });

@@ -177,7 +177,7 @@ describe("logging a workout", () => {
     [
       "a start that is no time",
       { ...body([{ slug: "pull-up", reps: 5, kg: "0" }]), started_at: "soon" },
-      "started_at",
+      "The start time must be a date and time",
     ],
   ])("refuses %s with 400", async (_, data, detail) => {
     const payload = Array.isArray(data) ? { ...body([]), sets: data } : data;

@@ -4,7 +4,15 @@ import { Hono, type Context } from "hono";
 
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
-import { addDays, isIsoDate, mondayOf, serviceToday } from "@/service/lib/dates";
+import {
+  addDays,
+  isIsoDate,
+  KEPT_YEARS,
+  mondayOf,
+  readTime,
+  serviceToday,
+  unreadableLast,
+} from "@/service/lib/dates";
 import { badRequest, notFound } from "@/service/lib/errors";
 import { decimalText, readText, toNumber } from "@/service/lib/fields";
 import { parseId, readJsonObject } from "@/service/lib/json-body";
@@ -90,11 +98,14 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       where.push("block_number = ?");
       params.push(block);
     }
-    let rows = db
-      .prepare(
-        `SELECT * FROM workout_sessions WHERE ${where.join(" AND ")} ORDER BY started_at DESC, id DESC`,
-      )
-      .all(...params) as SessionRow[];
+    let rows = unreadableLast(
+      db
+        .prepare(
+          `SELECT * FROM workout_sessions WHERE ${where.join(" AND ")} ORDER BY started_at DESC, id DESC`,
+        )
+        .all(...params) as SessionRow[],
+      (row) => row.started_at,
+    );
     // Weeks are the service's calendar weeks, so the filter runs on the computed Monday.
     if (weekStart !== undefined)
       rows = rows.filter((row) => weekOf(row.started_at) === mondayOf(weekStart));
@@ -161,9 +172,12 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const type = body.pr_type as PrType;
     if (!PR_TYPES.includes(type))
       throw badRequest(`pr_type must be one of ${PR_TYPES.join(", ")}.`);
-    const achieved =
-      typeof body.achieved_at === "string" ? Date.parse(body.achieved_at) : Number.NaN;
-    if (!Number.isFinite(achieved)) throw badRequest("achieved_at must be a date and time.");
+    const achieved = readTime(body.achieved_at);
+    if (achieved === null) {
+      throw badRequest(
+        `The achieved-on date must be a date and time from ${KEPT_YEARS}, such as 2027-03-14T09:30:00Z.`,
+      );
+    }
     const positiveWhole = (name: string, required: boolean): number | null => {
       const value = body[name];
       if (value === undefined || value === null) {

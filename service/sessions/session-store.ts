@@ -1,6 +1,6 @@
 // Logged workouts in the database and as the app reads them.
 import type { ServiceDatabase } from "@/service/db";
-import { mondayOf, serviceToday } from "@/service/lib/dates";
+import { KEPT_YEARS, mondayOf, readTime, serviceToday } from "@/service/lib/dates";
 import { badRequest, HttpError } from "@/service/lib/errors";
 import { decimalText, readText, toNumber } from "@/service/lib/fields";
 import { isRecord, type JsonRecord } from "@/service/lib/json-body";
@@ -58,9 +58,10 @@ export const SESSION_LOCKED = new HttpError(
 const MAX_SETS = 300;
 export const DEFAULT_SESSION_NAME = "Workout session";
 
-/** The Monday of the week a timestamp falls in, by the service's calendar. */
-export function weekOf(timestamp: string): string {
-  return mondayOf(serviceToday(Date.parse(timestamp)));
+/** The Monday of the week a timestamp falls in, by the service's calendar; null when unreadable. */
+export function weekOf(timestamp: string): string | null {
+  const ms = readTime(timestamp);
+  return ms === null ? null : mondayOf(serviceToday(ms));
 }
 
 /** Only the current week's workouts can still be changed. */
@@ -68,12 +69,14 @@ export function isEditable(row: Pick<SessionRow, "started_at">, nowMs: number): 
   return weekOf(row.started_at) === mondayOf(serviceToday(nowMs));
 }
 
-function readTimestamp(body: JsonRecord, name: string): string {
-  const value = body[name];
-  if (typeof value !== "string" || !Number.isFinite(Date.parse(value))) {
-    throw badRequest(`${name} must be a date and time such as 2027-03-14T09:30:00.000Z.`);
+function readTimestamp(body: JsonRecord, name: string, label: string): string {
+  const ms = readTime(body[name]);
+  if (ms === null) {
+    throw badRequest(
+      `${label} must be a date and time from ${KEPT_YEARS}, such as 2027-03-14T09:30:00Z.`,
+    );
   }
-  return new Date(Date.parse(value)).toISOString();
+  return new Date(ms).toISOString();
 }
 
 function wholeIn(item: JsonRecord, name: string, min: number, max: number, prefix: string) {
@@ -133,8 +136,8 @@ export function readSets(db: ServiceDatabase, value: unknown): SetInput[] {
 }
 
 export function readNewSession(db: ServiceDatabase, body: JsonRecord): SessionInput {
-  const started = readTimestamp(body, "started_at");
-  const completed = readTimestamp(body, "completed_at");
+  const started = readTimestamp(body, "started_at", "The start time");
+  const completed = readTimestamp(body, "completed_at", "The finish time");
   if (Date.parse(completed) < Date.parse(started)) {
     throw badRequest("completed_at cannot come before started_at.");
   }
@@ -238,13 +241,12 @@ export function sessionAnswers(
   return rows.map((row) => {
     const own = sets.get(row.id) ?? [];
     const volume = own.reduce((sum, set) => sum + set.reps * (toNumber(set.weight_kg) ?? 0), 0);
+    const started = readTime(row.started_at);
+    const completed = readTime(row.completed_at);
     const duration =
-      row.completed_at === null
+      started === null || completed === null
         ? null
-        : Math.max(
-            0,
-            Math.round((Date.parse(row.completed_at) - Date.parse(row.started_at)) / 1000),
-          );
+        : Math.max(0, Math.round((completed - started) / 1000));
     return {
       id: row.id,
       name: row.name,
