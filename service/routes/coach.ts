@@ -97,7 +97,7 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     if (body.title !== undefined && typeof body.title !== "string") {
-      throw badRequest('"title" must be text.');
+      throw badRequest("The conversation's title must be text.");
     }
     const title = typeof body.title === "string" ? body.title.trim().slice(0, 200) : "";
     const at = isoTime(deps.now());

@@ -314,12 +314,12 @@ describe("confirming a parsed meal", () => {
   });
 
   test.each([
-    [{ meal_type: "supper" }, "meal_type must be one of breakfast, lunch, dinner, snack."],
+    [{ meal_type: "supper" }, "The meal type must be breakfast, lunch, dinner or snack."],
     [
       { logged_at: "2027-02-30T08:00:00" },
       "The meal's time must be a date and time from 1900 to 2100, such as 2027-03-10T13:05:00.",
     ],
-    [{ recipe_name: "  " }, "recipe_name cannot be blank."],
+    [{ recipe_name: "  " }, "The meal's name cannot be blank."],
     [{ eaten_portion: "lots" }, "The plate could not be read."],
     [
       { eaten_portion: Array.from({ length: 61 }, () => ({ item: "rice" })) },

@@ -25,7 +25,7 @@ import {
   type FoodRow,
   type RecipeRecord,
 } from "@/service/nutrition/store";
-import { readLoggedAt } from "./nutrition";
+import { MEAL_TYPE_PROBLEM, readLoggedAt } from "./nutrition";
 
 const MAX_DESCRIPTION = 2000;
 const MAX_LINES = 60;
@@ -90,7 +90,7 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
 
   routes.post("/api/meals/parse", auth, async (c) => {
     const body = await readJsonObject(c);
-    const text = readText(body, "text", { required: true, max: MAX_DESCRIPTION });
+    const text = readText(body, "text", "The description", { max: MAX_DESCRIPTION });
     if (!text) throw badRequest("Describe what you cooked or ate.", "required");
     return c.json(parser().parse(text));
   });
@@ -100,11 +100,11 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const mealType = body.meal_type;
     if (typeof mealType !== "string" || !MEAL_SLOTS.includes(mealType as MealSlot)) {
-      throw badRequest(`meal_type must be one of ${MEAL_SLOTS.join(", ")}.`);
+      throw badRequest(MEAL_TYPE_PROBLEM);
     }
     const loggedAt = readLoggedAt(body.logged_at);
-    const name = readText(body, "recipe_name", { required: true, max: 200 });
-    if (!name) throw badRequest("recipe_name cannot be blank.", "required");
+    const name = readText(body, "recipe_name", "The meal's name", { required: true, max: 200 });
+    if (!name) throw badRequest("The meal's name cannot be blank.", "required");
     const meals = parser();
     const foods = new Map(loadFoods(deps.db).map((food) => [food.id, food]));
     const pot = readLines(body.pot_ingredients, POT, foods);
@@ -222,8 +222,8 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post("/api/meals/recipes/create-or-get/", auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { required: true, max: 200 });
-    if (!name) throw badRequest("name cannot be blank.", "required");
+    const name = readText(body, "name", "The recipe name", { required: true, max: 200 });
+    if (!name) throw badRequest("The recipe name cannot be blank.", "required");
     const visible = deps.db
       .prepare(
         "SELECT * FROM recipes WHERE user_id IS NULL OR user_id = ? ORDER BY user_id IS NOT NULL, id",

@@ -3,7 +3,7 @@
 // belongs to its user: anyone else's answers 404.
 import { Hono } from "hono";
 
-import { MEAL_SLOTS, type MealSlot } from "@/service/catalogue/recipes";
+import { MEAL_SLOT_NAMES, MEAL_SLOTS, type MealSlot } from "@/service/catalogue/recipes";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
 import { isIsoDate, KEPT_YEARS, readTime, serviceToday, unreadableLast } from "@/service/lib/dates";
@@ -41,20 +41,22 @@ export function readLoggedAt(value: unknown): string {
   return value as string;
 }
 
+export const MEAL_TYPE_PROBLEM = `The meal type must be ${MEAL_SLOT_NAMES}.`;
+
 function readMealType(value: unknown, required: boolean): MealSlot | undefined {
   if (value === undefined || value === "") {
-    if (required) throw badRequest("meal_type is required.", "required");
+    if (required) throw badRequest("The meal type is required.", "required");
     return undefined;
   }
   if (typeof value !== "string" || !MEAL_SLOTS.includes(value as MealSlot)) {
-    throw badRequest(`meal_type must be one of ${MEAL_SLOTS.join(", ")}.`);
+    throw badRequest(MEAL_TYPE_PROBLEM);
   }
   return value as MealSlot;
 }
 
 function readDateQuery(value: string | undefined): string | undefined {
   if (value === undefined || value === "") return undefined;
-  if (!isIsoDate(value)) throw badRequest("date must be a date such as 2027-03-14.");
+  if (!isIsoDate(value)) throw badRequest("The date must be a date such as 2027-03-14.");
   return value;
 }
 
@@ -123,7 +125,7 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     const food = findFood(db, typeof body.food_item_id === "number" ? body.food_item_id : 0);
-    if (!food) throw badRequest("food_item_id must be the id of a food.");
+    if (!food) throw badRequest("That food is not one we know.");
     // Without a weight a food is logged by its 100 g.
     const sent = body.grams_override ?? null;
     const grams = sent === null ? 100 : toNumber(sent);
@@ -137,8 +139,7 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
         user.id,
         typeof body.meal_plan_entry_id === "number" ? body.meal_plan_entry_id : null,
       );
-      if (!entry)
-        throw badRequest("meal_plan_entry_id must be an entry of one of your meal plans.");
+      if (!entry) throw badRequest("That planned meal is not in one of your meal plans.");
       entryId = entry.id;
     }
     const id = insertLog(

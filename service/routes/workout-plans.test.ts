@@ -302,7 +302,11 @@ describe("plan days", () => {
       body: { name: "Push", exercises },
     });
     expect(status).toBe(400);
-    expect(body.detail).toMatch(/^exercises\[0\]/);
+    // By the exercise's name, or by its place when it has none.
+    const { name } = h.service.control.db
+      .prepare("SELECT name FROM exercises WHERE id = 1")
+      .get() as { name: string };
+    expect(body.detail.startsWith(`${name}: `) || body.detail.startsWith("Exercise 1 ")).toBe(true);
     expect((await demoPlan(token)).days[0]).toEqual(plan.days[0]);
   });
 
