@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_USER } from "@/service/seed";
 import { withService } from "@/service/testing/harness";
-import { parseSse, readSse, type SseEvent } from "@/service/testing/sse";
+import { readSse, readSseFrom, type SseEvent } from "@/service/testing/sse";
 import { COACH_ERROR_DETAIL } from "./coach";
 
 const h = withService({ testMode: true });
@@ -358,14 +358,7 @@ describe("a reply that does not finish", () => {
     const { id, reader } = await startReply(token);
     const deleted = await slow.json("DELETE", `/api/coach/conversations/${id}/`, { token });
     expect(deleted.status).toBe(204);
-    const decoder = new TextDecoder();
-    let rest = "";
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      rest += decoder.decode(value, { stream: true });
-    }
-    const ending = parseSse(rest).filter((event) => event.event !== "token");
+    const ending = (await readSseFrom(reader)).filter((event) => event.event !== "token");
     expect(ending).toEqual([
       { event: "error", data: JSON.stringify({ detail: COACH_ERROR_DETAIL }) },
     ]);

@@ -281,39 +281,12 @@ describe("confirming a parsed meal", () => {
     expect(day.body.results).toEqual([]);
   });
 
-  test.each([
-    [
-      { item: "rice", ingredient_id: 999999, grams: 100 },
-      "“rice” on the plate is not a food we know. Parse the description again.",
-    ],
-    [
-      { item: "rice", ingredient_id: "1", grams: 100 },
-      "“rice” on the plate is not a food we know. Parse the description again.",
-    ],
-    [
-      { item: "rice", ingredient_id: 1, grams: "lots" },
-      "“rice” on the plate needs its weight in grams as a number.",
-    ],
-    [
-      { item: "rice", ingredient_id: null, grams: "100" },
-      "“rice” on the plate needs its weight in grams as a number.",
-    ],
-  ])("a line %j is refused", async (line, detail) => {
-    const { status, body } = await h.json("POST", "/api/meals/confirm", {
-      token: h.demoToken(),
-      body: {
-        action: "log_meal",
-        recipe_name: "Rice",
-        pot_ingredients: [],
-        eaten_portion: [{ item: "beans", ingredient_id: 1, grams: 100 }, line],
-        meal_type: "lunch",
-        logged_at: "2027-03-10T13:00:00",
-      },
-    });
-    expect([status, body.detail]).toEqual([400, detail]);
+  // A plate line that is fine, then the one under test.
+  const besideBeans = (line: object) => ({
+    eaten_portion: [{ item: "beans", ingredient_id: 1, grams: 100 }, line],
   });
 
-  test.each([
+  test.each<[Record<string, unknown>, string]>([
     [{ meal_type: "supper" }, "The meal type must be breakfast, lunch, dinner or snack."],
     [
       { logged_at: "2027-02-30T08:00:00" },
@@ -324,6 +297,22 @@ describe("confirming a parsed meal", () => {
     [
       { eaten_portion: Array.from({ length: 61 }, () => ({ item: "rice" })) },
       "The plate can hold at most 60 items.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: 999999, grams: 100 }),
+      "“rice” on the plate is not a food we know. Parse the description again.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: "1", grams: 100 }),
+      "“rice” on the plate is not a food we know. Parse the description again.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: 1, grams: "lots" }),
+      "“rice” on the plate needs its weight in grams as a number.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: null, grams: "100" }),
+      "“rice” on the plate needs its weight in grams as a number.",
     ],
   ])("refuses %j", async (change, detail) => {
     const { status, body } = await h.json("POST", "/api/meals/confirm", {
