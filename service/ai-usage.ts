@@ -100,15 +100,21 @@ function monthBounds(ms: number): { start: number; end: number } {
   };
 }
 
+/** Counts one use; the answer is the event's id, so a use that did not happen can be taken back. */
 export function recordAiUsage(
   deps: ServiceDeps,
   userId: number,
   kind: AiUsageKind,
   tokens: number,
-): void {
-  deps.db
+): number {
+  const { lastInsertRowid } = deps.db
     .prepare("INSERT INTO ai_usage_events (user_id, kind, tokens, created_at) VALUES (?, ?, ?, ?)")
     .run(userId, kind, tokens, deps.now());
+  return Number(lastInsertRowid);
+}
+
+export function takeBackAiUsage(deps: ServiceDeps, eventId: number): void {
+  deps.db.prepare("DELETE FROM ai_usage_events WHERE id = ?").run(eventId);
 }
 
 export function computeAiUsage(deps: ServiceDeps, user: { id: number; email: string }): AiUsage {

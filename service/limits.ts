@@ -60,11 +60,16 @@ export function tooManyRequests(detail: (wait: string) => string, retryAfterMs: 
 
 type Rule = { max: number; windowMs: number };
 
+/** An attempt counted before its outcome is known; `end` keeps the count or takes it back. */
+export type OpenAttempt = { end(takeBack: boolean): void };
+
 const SWEEP_AT = 10_000;
 
 /** Sliding windows of event times per key. */
 export class RateLimits {
   private readonly events = new Map<string, number[]>();
+  /** Per key, the attempts counted but not ended yet; each promise settles when its attempt ends. */
+  private readonly open = new Map<string, Set<Promise<void>>>();
   private current: LimitSettings;
 
   constructor(private readonly defaults: LimitSettings) {
@@ -84,6 +89,7 @@ export class RateLimits {
   reset(): void {
     this.current = { ...this.defaults };
     this.events.clear();
+    this.open.clear();
   }
 
   /** Milliseconds until the key may act again under the rule; 0 when it may now. */
@@ -105,6 +111,39 @@ export class RateLimits {
 
   forget(key: string): void {
     this.events.delete(key);
+  }
+
+  /** Counts an attempt now and keeps it open until its outcome is known. */
+  begin(key: string, now: number): OpenAttempt {
+    this.record(key, now);
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const open = this.open.get(key) ?? new Set<Promise<void>>();
+    open.add(settled);
+    this.open.set(key, open);
+    let ended = false;
+    return {
+      end: (takeBack) => {
+        if (ended) return;
+        ended = true;
+        if (takeBack) {
+          const times = this.events.get(key);
+          const at = times?.lastIndexOf(now) ?? -1;
+          if (at >= 0) times!.splice(at, 1);
+        }
+        open.delete(settled);
+        if (open.size === 0 && this.open.get(key) === open) this.open.delete(key);
+        settle();
+      },
+    };
+  }
+
+  /** Waits for one of the key's open attempts to end; false at once when none is open. */
+  async oneEnded(key: string): Promise<boolean> {
+    const open = this.open.get(key);
+    if (!open?.size) return false;
+    await Promise.race(open);
+    return true;
   }
 
   private longestWindow(): number {

@@ -1,10 +1,10 @@
 // How often an address may be sent a code, guess codes and try passwords, and how often one client
 // may fail to sign in. Checked before the work is done, so a right answer inside a pause is refused
-// too; only what went wrong (and codes actually sent) is counted.
+// too; only what went wrong (and codes actually sent) stays counted.
 import type { Context } from "hono";
 
 import type { ServiceDeps } from "@/service/context";
-import { tooManyRequests } from "@/service/limits";
+import { tooManyRequests, type OpenAttempt } from "@/service/limits";
 import { emailKey } from "./users";
 
 // No real address is longer; the cut keeps a flood of huge made-up ones from filling memory.
@@ -63,40 +63,44 @@ export function noteWrongCode(deps: ServiceDeps, email: string): void {
 }
 
 /**
- * Refuses a sign-in while the address or the client is paused. The attempt counts against the
- * address from the start, before the slow password check, so many attempts sent at once cannot
- * all slip past its limit; `signInSucceeded` takes it back. Against the client it counts only
- * once it failed: one address (a school, a home router) may sign many people in at once.
+ * Refuses a sign-in while the address or the client is paused. The attempt counts against both
+ * from the start, before the slow password check, so many attempts sent at once cannot all slip
+ * past a limit; `signInSucceeded` takes it back. While the client's limit is reached only by
+ * attempts still being checked, a new one waits for them instead of being refused: one address (a
+ * school, a home router) may sign many people in at once.
  */
-export function beginSignIn(deps: ServiceDeps, email: string, client: string): void {
-  const now = deps.now();
-  const { loginFailuresPerAddress, loginFailuresPerClient, loginWindowMs } = deps.limits.settings;
-  const wait = Math.max(
-    deps.limits.waitFor(
+export async function beginSignIn(
+  deps: ServiceDeps,
+  email: string,
+  client: string,
+): Promise<OpenAttempt> {
+  for (;;) {
+    const now = deps.now();
+    const { loginFailuresPerAddress, loginFailuresPerClient, loginWindowMs } = deps.limits.settings;
+    const addressWait = deps.limits.waitFor(
       loginKey(email),
       { max: loginFailuresPerAddress, windowMs: loginWindowMs },
       now,
-    ),
-    deps.limits.waitFor(
+    );
+    const clientWait = deps.limits.waitFor(
       clientKey(client),
       { max: loginFailuresPerClient, windowMs: loginWindowMs },
       now,
-    ),
-  );
-  if (wait > 0) {
+    );
+    if (addressWait <= 0 && clientWait <= 0) {
+      deps.limits.record(loginKey(email), now);
+      return deps.limits.begin(clientKey(client), now);
+    }
+    if (addressWait <= 0 && (await deps.limits.oneEnded(clientKey(client)))) continue;
     throw tooManyRequests(
       (text) => `Too many failed sign-in attempts. Please try again in ${text}.`,
-      wait,
+      Math.max(addressWait, clientWait),
     );
   }
-  deps.limits.record(loginKey(email), now);
 }
 
-export function signInFailed(deps: ServiceDeps, client: string): void {
-  deps.limits.record(clientKey(client), deps.now());
-}
-
-/** A right password starts the address's count afresh. */
-export function signInSucceeded(deps: ServiceDeps, email: string): void {
+/** A right password starts the address's count afresh and takes back the client's count. */
+export function signInSucceeded(deps: ServiceDeps, email: string, attempt: OpenAttempt): void {
   deps.limits.forget(loginKey(email));
+  attempt.end(true);
 }

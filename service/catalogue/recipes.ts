@@ -5,6 +5,17 @@ import type { ServiceDatabase } from "@/service/db";
 export const MEAL_SLOTS = ["breakfast", "lunch", "dinner", "snack"] as const;
 export type MealSlot = (typeof MEAL_SLOTS)[number];
 
+/** The slots as the app's screens name them. */
+export const MEAL_SLOT_LABELS: Record<MealSlot, string> = {
+  breakfast: "Breakfast",
+  lunch: "Lunch",
+  dinner: "Dinner",
+  snack: "Snack",
+};
+
+/** The slots in a refusal's words: "breakfast, lunch, dinner or snack". */
+export const MEAL_SLOT_NAMES = `${MEAL_SLOTS.slice(0, -1).join(", ")} or ${MEAL_SLOTS.at(-1)}`;
+
 export type RecipeEntry = {
   name: string;
   slots: MealSlot[];

@@ -268,7 +268,9 @@ export class MealParser {
     const { line, rest } = this.read(chunk, true);
     const wholeUnit = line.unit === "plate" || line.unit === "bowl" || line.unit === "portion";
     const ofTheDish =
-      rest === "" || (dishName !== null && (dishName.includes(rest) || rest.includes(dishName)));
+      rest === "" ||
+      THE_POT.test(rest) ||
+      (dishName !== null && (dishName.includes(rest) || rest.includes(dishName)));
     if (!wholeUnit || !ofTheDish) return null;
     const cooked = pot.reduce((sum, potLine) => {
       const food = this.aliases.find(({ food: f }) => f.row.id === potLine.ingredient_id)?.food;
@@ -308,7 +310,11 @@ function normalise(text: string): string {
 }
 
 const COOKED = /\b(?:i|we)\s+(?:cooked|made|prepared|boiled|fried)\b/;
-const ATE = /\b(?:i|we)\s+(?:ate|had|eat|finished|took)\b/;
+// "I ate", and also an eating that goes on from the cooking: "... and ate a plate", ", then ate".
+const ATE =
+  /(?:\b(?:i|we)\s+|\b(?:and|then)\s+(?:(?:i|we)\s+)?|[,.;]\s*(?:then\s+)?)(?:ate|had|eat|finished|took)\b/;
+// What a plate can be "of" when it is of the pot: "1 plate of it".
+const THE_POT = /^(?:it|that|this|the pot|the dish)$/;
 
 function splitPotAndPlate(text: string): {
   potText: string | null;

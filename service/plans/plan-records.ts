@@ -40,27 +40,42 @@ export function findPlanDay<Row>(
     Row | undefined;
 }
 
+/** How a refusal names a plan's `is_active`: the forms' "Set as active plan" switch. */
+export const ACTIVE_LABEL = "Set as active plan";
+
 export function checkDateOrder(start: string | null, end: string | null): void {
-  if (start && end && end < start) throw badRequest("end_date cannot be before start_date.");
+  if (start && end && end < start) throw badRequest("End date must be on or after start date.");
+}
+
+/**
+ * Whether a new plan is stored active: as asked, unless it has already ended, since the service
+ * switches every plan off on the day after its end.
+ */
+export function activeUnlessEnded(
+  deps: ServiceDeps,
+  asked: boolean,
+  endDate: string | null,
+): boolean {
+  return asked && (endDate === null || endDate >= serviceToday(deps.now()));
 }
 
 /** A new plan must be named; without a start date it starts today. */
 export function readNewPlan(deps: ServiceDeps, body: JsonRecord): { title: string; start: string } {
-  const title = readText(body, "title", { required: true });
-  if (title === undefined) throw badRequest("title is required.", "required");
-  return { title, start: readDate(body, "start_date") ?? serviceToday(deps.now()) };
+  const title = readText(body, "title", "Title", { required: true });
+  if (title === undefined) throw badRequest("Title is required.", "required");
+  return { title, start: readDate(body, "start_date", "Start date") ?? serviceToday(deps.now()) };
 }
 
 /** The fields every plan's PATCH reads, as column changes; the dates are checked by the caller. */
 export function readPlanChanges(body: JsonRecord) {
   const changes: Record<string, unknown> = {};
-  const title = readText(body, "title", { required: true });
+  const title = readText(body, "title", "Title", { required: true });
   if (title !== undefined) changes.title = title;
-  const active = readBoolean(body, "is_active");
+  const active = readBoolean(body, "is_active", ACTIVE_LABEL);
   if (active !== undefined) changes.is_active = active ? 1 : 0;
-  const start = readDate(body, "start_date");
+  const start = readDate(body, "start_date", "Start date");
   if (start !== undefined) changes.start_date = start;
-  const end = readNullableDate(body, "end_date");
+  const end = readNullableDate(body, "end_date", "End date");
   if (end !== undefined) changes.end_date = end;
   return { changes, start, end };
 }

@@ -1,8 +1,15 @@
 // Workout plans in the database and as the app reads them. Routes, the generator and the demo
 // seed all write through here, so a plan looks the same however it was made.
 import type { ServiceDatabase } from "@/service/db";
-import { badRequest, HttpError } from "@/service/lib/errors";
-import { decimalText, readNumber, readText, readWhole, toNumber } from "@/service/lib/fields";
+import { badRequest } from "@/service/lib/errors";
+import {
+  decimalText,
+  forItem,
+  readNumber,
+  readText,
+  readWhole,
+  toNumber,
+} from "@/service/lib/fields";
 import { isRecord, type JsonRecord } from "@/service/lib/json-body";
 import { findPlanDay } from "./plan-records";
 
@@ -266,56 +273,56 @@ export function keptPrescriptions(
 }
 
 function readWarmupSets(value: unknown): WarmupSet[] {
-  if (!Array.isArray(value)) throw badRequest("warmup_sets must be a list.");
+  if (!Array.isArray(value)) throw badRequest("Warm-up sets could not be read.");
   return value.map((item, i) => {
-    if (!isRecord(item)) throw badRequest(`warmup_sets[${i}] must be an object.`);
-    const pct = readNumber(item, "pct_1rm", 0, 100);
-    const reps = readWhole(item, "reps", 0, 100);
-    if (pct === undefined || pct === null || reps === undefined) {
-      throw badRequest(`warmup_sets[${i}] needs pct_1rm and reps.`);
-    }
-    const load = readNumber(item, "load_kg", 0, 1000);
-    const note = readText(item, "note", { max: 200 });
-    const set: WarmupSet = { pct_1rm: pct, reps, load_kg: load == null ? null : decimalText(load) };
-    if (note) set.note = note;
-    return set;
+    const name = `Warm-up set ${i + 1}`;
+    if (!isRecord(item)) throw badRequest(`${name} could not be read.`);
+    return forItem(name, () => {
+      const pct = readNumber(item, "pct_1rm", "Load", { min: 0, max: 100, unit: "% of 1RM" });
+      const reps = readWhole(item, "reps", "Reps", { min: 0, max: 100 });
+      if (pct === undefined || pct === null || reps === undefined) {
+        throw badRequest("A load in % of 1RM and reps are needed.");
+      }
+      const load = readNumber(item, "load_kg", "Weight", { min: 0, max: 1000, unit: "kg" });
+      const note = readText(item, "note", "Note", { max: 200 });
+      const set: WarmupSet = {
+        pct_1rm: pct,
+        reps,
+        load_kg: load == null ? null : decimalText(load),
+      };
+      if (note) set.note = note;
+      return set;
+    });
   });
-}
-
-function withPrefix<T>(prefix: string, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof HttpError && error.status === 400) {
-      throw badRequest(`${prefix}${error.detail}`, error.code);
-    }
-    throw error;
-  }
 }
 
 /**
  * The `exercises` of a day as sent: catalogue ids, roles and targets checked; prescription fields
- * left out are taken from `kept` (the day's earlier entries of the same exercise, in order).
+ * left out are taken from `kept` (the day's earlier entries of the same exercise, in order). A
+ * refusal names the exercise as the day editor shows it.
  */
 export function readPlanExercises(
   db: ServiceDatabase,
   value: unknown,
   kept: Map<number, KeptPrescription[]> = new Map(),
 ): PlanExerciseInput[] {
-  if (!Array.isArray(value)) throw badRequest("exercises must be a list.");
-  const known = new Set(
-    (db.prepare("SELECT id FROM exercises").all() as { id: number }[]).map((row) => row.id),
+  if (!Array.isArray(value)) throw badRequest("The day's exercises could not be read.");
+  const names = new Map(
+    (db.prepare("SELECT id, name FROM exercises").all() as { id: number; name: string }[]).map(
+      (row) => [row.id, row.name],
+    ),
   );
-  return value.map((item, index) =>
-    withPrefix(`exercises[${index}].`, () => {
-      if (!isRecord(item)) throw badRequest("must be an object.");
-      const id = toNumber(item.exercise_id);
-      if (id === null || !Number.isInteger(id) || !known.has(id)) {
-        throw badRequest("exercise_id must be the id of an exercise in the catalogue.");
-      }
+  return value.map((item, index) => {
+    if (!isRecord(item)) throw badRequest(`Exercise ${index + 1} of the day could not be read.`);
+    const id = toNumber(item.exercise_id);
+    const name = id === null ? undefined : names.get(id);
+    if (id === null || !Number.isInteger(id) || name === undefined) {
+      throw badRequest(`Exercise ${index + 1} of the day is not in the exercise catalogue.`);
+    }
+    return forItem(name, () => {
       const role = item.programming_role;
       if (role !== undefined && role !== null && !PROGRAMMING_ROLES.includes(role as string)) {
-        throw badRequest(`programming_role must be one of ${PROGRAMMING_ROLES.join(", ")}.`);
+        throw badRequest("Programming role is not one of the options.");
       }
       const earlier = kept.get(id)?.shift();
       const pick = <K extends keyof KeptPrescription>(
@@ -326,16 +333,29 @@ export function readPlanExercises(
         const sent = read();
         return sent !== undefined ? sent : (earlier?.[field] ?? fallback);
       };
-      const load = readNumber(item, "working_load_kg", 0, 1000);
-      const notes = readText(item, "notes", { max: 500 });
+      const load = readNumber(item, "working_load_kg", "Working load", {
+        min: 0,
+        max: 1000,
+        unit: "kg",
+      });
+      const notes = readText(item, "notes", "Notes", { max: 500 });
       return {
         exercise_id: id,
         programming_role: (role as string | null | undefined) ?? null,
-        sort_order: readWhole(item, "sort_order", 0, 1000) ?? index,
-        target_sets: readWhole(item, "target_sets", 0, 50) ?? 3,
-        target_reps: readWhole(item, "target_reps", 0, 200) ?? 10,
-        load_pct_1rm: pick("load_pct_1rm", () => readNumber(item, "load_pct_1rm", 0, 110), null),
-        target_rpe: pick("target_rpe", () => readNumber(item, "target_rpe", 1, 10), null),
+        sort_order:
+          readWhole(item, "sort_order", "Its place in the day", { min: 0, max: 1000 }) ?? index,
+        target_sets: readWhole(item, "target_sets", "Sets", { min: 0, max: 50 }) ?? 3,
+        target_reps: readWhole(item, "target_reps", "Reps", { min: 0, max: 200 }) ?? 10,
+        load_pct_1rm: pick(
+          "load_pct_1rm",
+          () => readNumber(item, "load_pct_1rm", "Load", { min: 0, max: 110, unit: "% of 1RM" }),
+          null,
+        ),
+        target_rpe: pick(
+          "target_rpe",
+          () => readNumber(item, "target_rpe", "Target RPE", { min: 1, max: 10 }),
+          null,
+        ),
         working_load_kg: pick(
           "working_load_kg",
           () => (load === undefined ? undefined : load === null ? null : decimalText(load)),
@@ -349,11 +369,11 @@ export function readPlanExercises(
         rest_seconds: pick("rest_seconds", () => readRest(item), null),
         notes: notes ? notes : null,
       };
-    }),
-  );
+    });
+  });
 }
 
 function readRest(item: JsonRecord): number | null | undefined {
   if (item.rest_seconds === null) return null;
-  return readWhole(item, "rest_seconds", 0, 1800);
+  return readWhole(item, "rest_seconds", "Rest", { min: 0, max: 1800, unit: "seconds" });
 }

@@ -128,6 +128,16 @@ describe("sign-in pauses", () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(12 - limit);
   });
 
+  test("wrong passwords for many addresses sent all at once are held to the client's limit", async () => {
+    const tried = 3 * DEFAULT_LIMITS.loginFailuresPerClient;
+    const statuses = (
+      await Promise.all(Array.from({ length: tried }, (_, i) => wrong(`guess-${i}@example.com`)))
+    ).map((answer) => answer.status);
+    const limit = DEFAULT_LIMITS.loginFailuresPerClient;
+    expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(tried - limit);
+  });
+
   test("many people signing in at once from one client address are not held up", async () => {
     const people = Array.from({ length: DEFAULT_LIMITS.loginFailuresPerClient + 5 }, (_, i) => {
       const email = `member-${i}@example.com`;

@@ -10,7 +10,6 @@ import {
   clientAddress,
   noteCodeSent,
   noteWrongCode,
-  signInFailed,
   signInSucceeded,
 } from "@/service/accounts/throttle";
 import {
@@ -65,19 +64,22 @@ const NAME_MAX = 150;
  */
 async function checkCredentials(deps: ServiceDeps, c: Context, email: string, password: string) {
   if (!email || !password) throw badRequest("Email and password are required.", "required");
-  const client = clientAddress(c);
-  beginSignIn(deps, email, client);
-  const user = findUserByEmail(deps.db, email);
-  // No account can have a password longer than the limit, so it is not worth hashing.
-  const tooLong = password.length > deps.limits.settings.maxPasswordLength;
-  if (!tooLong && !user) await burnPasswordCheck(password);
-  if (tooLong || !user || !(await verifyPassword(password, user.password_hash))) {
-    signInFailed(deps, client);
-    throw WRONG_CREDENTIALS;
+  const attempt = await beginSignIn(deps, email, clientAddress(c));
+  try {
+    const user = findUserByEmail(deps.db, email);
+    // No account can have a password longer than the limit, so it is not worth hashing.
+    const tooLong = password.length > deps.limits.settings.maxPasswordLength;
+    if (!tooLong && !user) await burnPasswordCheck(password);
+    if (tooLong || !user || !(await verifyPassword(password, user.password_hash))) {
+      throw WRONG_CREDENTIALS;
+    }
+    signInSucceeded(deps, email, attempt);
+    if (!user.email_verified) throw EMAIL_NOT_VERIFIED;
+    return user;
+  } finally {
+    // Anything but a right password stays counted.
+    attempt.end(false);
   }
-  signInSucceeded(deps, email);
-  if (!user.email_verified) throw EMAIL_NOT_VERIFIED;
-  return user;
 }
 
 /** Why a new password is refused, the length limit included, or null. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_USER } from "@/service/seed";
 import { withService } from "@/service/testing/harness";
-import { readSse, type SseEvent } from "@/service/testing/sse";
+import { readSse, readSseFrom, type SseEvent } from "@/service/testing/sse";
 import { COACH_ERROR_DETAIL } from "./coach";
 
 const h = withService({ testMode: true });
@@ -331,5 +331,51 @@ describe("allowance", () => {
     expect(response.status).toBe(429);
     expect(await response.json()).toEqual({ detail, code: "ai_limit_reached" });
     expect((await messagesOf(token, id)).results).toEqual([]);
+  });
+});
+
+describe("a reply that does not finish", () => {
+  // Slow enough words that the conversation can be deleted, or the reply dropped, mid-stream.
+  const slow = withService({ testMode: true, replyWordDelayMs: 20, log: () => undefined });
+
+  async function startReply(token: string) {
+    const { body } = await slow.json("POST", "/api/coach/conversations/", {
+      token,
+      body: { title: "" },
+    });
+    const response = await slow.fetch(`/api/coach/conversations/${body.id}/messages/`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ content: "How much protein do I need after my workout?" }),
+    });
+    const reader = response.body!.getReader();
+    await reader.read();
+    return { id: body.id as number, reader };
+  }
+
+  test("a conversation deleted while its reply streams ends it with one error the app can show", async () => {
+    const token = slow.demoToken();
+    const { id, reader } = await startReply(token);
+    const deleted = await slow.json("DELETE", `/api/coach/conversations/${id}/`, { token });
+    expect(deleted.status).toBe(204);
+    const ending = (await readSseFrom(reader)).filter((event) => event.event !== "token");
+    expect(ending).toEqual([
+      { event: "error", data: JSON.stringify({ detail: COACH_ERROR_DETAIL }) },
+    ]);
+  });
+
+  test("a reply dropped by the app before it ends uses up no coach message", async () => {
+    const token = slow.demoToken();
+    const { id, reader } = await startReply(token);
+    await reader.cancel();
+    const used = async () =>
+      (await slow.json("GET", "/api/subscription/ai-usage/", { token })).body.coach_messages_daily
+        .used;
+    for (let tries = 0; tries < 50 && (await used()) !== 0; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await used()).toBe(0);
+    const stored = await slow.json("GET", `/api/coach/conversations/${id}/messages/`, { token });
+    expect(stored.body.results.map((m: { role: string }) => m.role)).toEqual(["user"]);
   });
 });

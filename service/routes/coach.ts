@@ -3,7 +3,7 @@
 import { Hono, type Context } from "hono";
 import { streamSSE, type SSEStreamingApi } from "hono/streaming";
 
-import { computeAiUsage, estimateTokens, recordAiUsage } from "@/service/ai-usage";
+import { computeAiUsage, estimateTokens, recordAiUsage, takeBackAiUsage } from "@/service/ai-usage";
 import type { UserRow } from "@/service/accounts/users";
 import {
   composeCoachReply,
@@ -97,7 +97,7 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     if (body.title !== undefined && typeof body.title !== "string") {
-      throw badRequest('"title" must be text.');
+      throw badRequest("The conversation's title must be text.");
     }
     const title = typeof body.title === "string" ? body.title.trim().slice(0, 200) : "";
     const at = isoTime(deps.now());
@@ -167,7 +167,12 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
           weightKg: profile.weight_kg,
           healthConditions: profile.health_conditions,
         });
-    recordAiUsage(deps, user.id, "coach_message", estimateTokens(content) + estimateTokens(reply));
+    const usage = recordAiUsage(
+      deps,
+      user.id,
+      "coach_message",
+      estimateTokens(content) + estimateTokens(reply),
+    );
 
     return streamReply(c, deps, {
       mode: fault?.stream ?? null,
@@ -176,6 +181,7 @@ export function coachRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       words: splitIntoWords(reply),
       conversationId: conversation.id,
       title,
+      dropped: () => takeBackAiUsage(deps, usage),
       done: () => ({
         message_id: insertMessage(conversation.id, "assistant", reply),
         conversation_id: conversation.id,
@@ -203,6 +209,8 @@ type ReplyPlan = {
   words: string[];
   conversationId: number;
   title: string;
+  /** The app went away before the reply was finished. */
+  dropped: () => void;
   /** Stores the reply and gives the `done` event's data. */
   done: () => { message_id: number; conversation_id: number; title: string };
 };
@@ -217,56 +225,67 @@ function streamReply(c: Context<ServiceEnv>, deps: ServiceDeps, plan: ReplyPlan)
     return !stream.aborted;
   };
 
-  return streamSSE(
-    c,
-    async (stream) => {
-      switch (plan.mode) {
-        case "stall":
-          // Nothing is sent; the connection stays open until the client gives up or we stop.
-          await new Promise<void>((resolve) => {
-            const release = deps.streams.hold(resolve);
-            stream.onAbort(() => {
-              release();
-              resolve();
-            });
+  const writeReply = async (stream: SSEStreamingApi) => {
+    switch (plan.mode) {
+      case "stall":
+        // Nothing is sent; the connection stays open until the client gives up or we stop.
+        await new Promise<void>((resolve) => {
+          const release = deps.streams.hold(resolve);
+          stream.onAbort(() => {
+            release();
+            resolve();
           });
-          return;
-        case "error-mid":
-        case "error": {
-          // "error-mid" sends a couple of words before the service gives up.
-          if (plan.mode === "error-mid") {
-            if (!(await sendWords(stream, plan.words.slice(0, CUT_AFTER_WORDS)))) return;
-          }
-          const data =
-            typeof plan.errorData === "string"
-              ? plan.errorData
-              : JSON.stringify(plan.errorData ?? { detail: COACH_ERROR_DETAIL });
-          await stream.writeSSE({ event: "error", data });
-          return;
+        });
+        return;
+      case "error-mid":
+      case "error": {
+        // "error-mid" sends a couple of words before the service gives up.
+        if (plan.mode === "error-mid") {
+          if (!(await sendWords(stream, plan.words.slice(0, CUT_AFTER_WORDS)))) return;
         }
-        case "empty":
-          // Closed as if finished, but with no words and nothing stored.
-          await stream.writeSSE({
-            event: "done",
-            data: JSON.stringify({ conversation_id: plan.conversationId, title: plan.title }),
-          });
-          return;
-        case "cut":
-          // A couple of words, then the connection ends without `done`.
-          await sendWords(stream, plan.words.slice(0, CUT_AFTER_WORDS));
-          return;
-        default: {
-          if (!(await sendWords(stream, plan.words))) return;
-          await stream.writeSSE({ event: "done", data: JSON.stringify(plan.done()) });
-        }
+        const data =
+          typeof plan.errorData === "string"
+            ? plan.errorData
+            : JSON.stringify(plan.errorData ?? { detail: COACH_ERROR_DETAIL });
+        await stream.writeSSE({ event: "error", data });
+        return;
       }
-    },
-    async (error, stream) => {
-      deps.log(`Coach stream failed: ${error.message}`);
+      case "empty":
+        // Closed as if finished, but with no words and nothing stored.
+        await stream.writeSSE({
+          event: "done",
+          data: JSON.stringify({ conversation_id: plan.conversationId, title: plan.title }),
+        });
+        return;
+      case "cut":
+        // A couple of words, then the connection ends without `done`.
+        await sendWords(stream, plan.words.slice(0, CUT_AFTER_WORDS));
+        return;
+      default: {
+        if (!(await sendWords(stream, plan.words))) return;
+        await stream.writeSSE({ event: "done", data: JSON.stringify(plan.done()) });
+      }
+    }
+  };
+
+  // Failures are answered here, with one event in words the app can show: Hono's own handler
+  // would add a second one carrying the error's message (a database error, say).
+  return streamSSE(c, async (stream) => {
+    let finished = false;
+    // A reply the app stopped reading is not one it was given, so it costs no message.
+    stream.onAbort(() => {
+      if (!finished) plan.dropped();
+    });
+    try {
+      await writeReply(stream);
+    } catch (error) {
+      deps.log(`Coach stream failed: ${error instanceof Error ? error.message : String(error)}`);
       await stream.writeSSE({
         event: "error",
         data: JSON.stringify({ detail: COACH_ERROR_DETAIL }),
       });
-    },
-  );
+    } finally {
+      finished = true;
+    }
+  });
 }

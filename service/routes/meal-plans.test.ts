@@ -139,6 +139,50 @@ describe("creating, changing and deleting", () => {
     expect((await h.json("GET", BASE, { token })).body.results).toHaveLength(1);
   });
 
+  // Today is 2027-03-10: a plan that ended yesterday can no longer be the active one.
+  test.each([
+    [
+      "that ended with its last day is stored inactive",
+      "POST",
+      { start_date: "2027-03-01", num_days: 9 },
+      false,
+    ],
+    [
+      "that ended on a date of its own is stored inactive",
+      "POST",
+      { start_date: "2027-03-01", end_date: "2027-03-09" },
+      false,
+    ],
+    [
+      "ending today is stored active",
+      "POST",
+      { start_date: "2027-03-01", end_date: "2027-03-10" },
+      true,
+    ],
+    [
+      "open-ended from the past is stored active",
+      "POST",
+      { start_date: "2027-03-01", end_date: null },
+      true,
+    ],
+    [
+      "generated for days gone by is stored inactive",
+      "POST generate/",
+      { start_date: "2027-03-01", days: 3 },
+      false,
+    ],
+  ])("asked to be active, a plan %s", async (_, route, change, active) => {
+    const token = h.demoToken();
+    const [, suffix = ""] = route.split(" ");
+    const { status, body } = await h.json("POST", `${BASE}${suffix}`, {
+      token,
+      body: { ...manualPlan, is_active: true, ...change },
+    });
+    expect([status, body.is_active]).toEqual([201, active]);
+    const listed = (await h.json("GET", BASE, { token })).body.results;
+    expect(listed.find((plan: { id: number }) => plan.id === body.id).is_active).toBe(active);
+  });
+
   test("a rename and a switch-off change only those fields", async () => {
     const token = h.demoToken();
     const before = await demoPlan(token);
@@ -275,6 +319,10 @@ describe("day updates", () => {
     [
       "a weight that is no number",
       [{ meal_slot: "lunch", recipe_id: "1", serving_weight_grams: "lots", notes: "" }],
+    ],
+    [
+      "an AI mark that is not true or false",
+      [{ meal_slot: "lunch", recipe_id: "1", notes: "", is_dynamic: "yes" }],
     ],
     ["entries that are no list", "breakfast"],
   ])("%s is a 400 and the day is unchanged", async (_, entries) => {

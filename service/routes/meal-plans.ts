@@ -5,14 +5,17 @@ import { Hono } from "hono";
 import {
   findUsableRecipe,
   loadPlannableRecipes,
+  MEAL_SLOT_LABELS,
+  MEAL_SLOT_NAMES,
   MEAL_SLOTS,
   type MealSlot,
 } from "@/service/catalogue/recipes";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { addDays, daysBetween, serviceToday } from "@/service/lib/dates";
-import { badRequest, HttpError, notFound } from "@/service/lib/errors";
+import { badRequest, notFound } from "@/service/lib/errors";
 import {
   decimalText,
+  forItem,
   readBoolean,
   readDate,
   readNullableDate,
@@ -34,6 +37,8 @@ import {
   type MealEntryInput,
 } from "@/service/plans/meal-store";
 import {
+  ACTIVE_LABEL,
+  activeUnlessEnded,
   checkDateOrder,
   checkPatchedDates,
   planRecords,
@@ -41,69 +46,71 @@ import {
   readPlanChanges,
   saveGeneratedPlan,
 } from "@/service/plans/plan-records";
-import { readProfile } from "./profile";
+import { BUDGET_ORDER_PROBLEM, readProfile } from "./profile";
 
 /** A naira amount sent as decimal text or a number; null when absent or null. */
-function readNaira(body: JsonRecord, name: string): number | null {
+function readNaira(body: JsonRecord, name: string, label: string): number | null {
   const value = body[name];
   if (value === undefined || value === null || value === "") return null;
   const amount = toNumber(value);
   if (amount === null || amount <= 0 || amount >= 1e9) {
-    throw badRequest(`${name} must be an amount of naira such as 5000 or 5000.50.`);
+    throw badRequest(`${label} must be an amount of naira such as 5000 or 5000.50.`);
   }
   return amount;
 }
 
 function readEntries(deps: ServiceDeps, userId: number, value: unknown): MealEntryInput[] {
-  if (!Array.isArray(value)) throw badRequest("entries must be a list.", "required");
+  if (!Array.isArray(value)) throw badRequest("The day's meals could not be read.", "required");
   const seen = new Set<string>();
   const entries: MealEntryInput[] = [];
   value.forEach((item, i) => {
-    const fail = (detail: string) => badRequest(`entries[${i}].${detail}`);
-    if (!isRecord(item)) throw badRequest(`entries[${i}] must be an object.`);
+    if (!isRecord(item)) throw badRequest(`Meal ${i + 1} of the day could not be read.`);
     const slot = item.meal_slot;
     if (typeof slot !== "string" || !MEAL_SLOTS.includes(slot as MealSlot)) {
-      throw fail(`meal_slot must be one of ${MEAL_SLOTS.join(", ")}.`);
+      throw badRequest(`Meal ${i + 1} of the day needs a meal slot: ${MEAL_SLOT_NAMES}.`);
     }
-    if (seen.has(slot)) throw fail(`meal_slot ${slot} is given twice; a day has one per slot.`);
+    const label = MEAL_SLOT_LABELS[slot as MealSlot];
+    if (seen.has(slot)) throw badRequest(`${label} is given twice; a day has one meal per slot.`);
     seen.add(slot);
-
-    let recipeId: number | null = null;
-    if (item.recipe_id !== undefined && item.recipe_id !== null && item.recipe_id !== "") {
-      const id = parseId(String(item.recipe_id).trim());
-      if (id === null || !findUsableRecipe(deps.db, userId, id)) {
-        throw fail("recipe_id must be the id of a recipe you can plan.");
-      }
-      recipeId = id;
-    }
-    let grams: string | null = null;
-    const sentGrams = item.serving_weight_grams;
-    // A weight means nothing without a recipe to weigh.
-    if (recipeId !== null && sentGrams !== undefined && sentGrams !== null && sentGrams !== "") {
-      const number = toNumber(sentGrams);
-      if (number === null || number <= 0 || number > 5000) {
-        throw fail("serving_weight_grams must be a weight in grams such as 350.");
-      }
-      grams = decimalText(number);
-    }
-    let notes: string | undefined;
-    try {
-      notes = readText(item, "notes", { max: 500 });
-    } catch (error) {
-      throw error instanceof HttpError ? fail(error.detail) : error;
-    }
-    const isDynamic = item.is_dynamic === true;
+    const entry = forItem(label, () => readEntry(deps, userId, item));
     // The editor always sends four slots; one with nothing in it is an empty slot, not an entry.
-    if (recipeId === null && !notes) return;
-    entries.push({
-      meal_slot: slot,
-      recipe_id: recipeId,
-      serving_weight_grams: grams,
-      notes: notes || null,
-      is_dynamic: isDynamic,
-    });
+    if (entry.recipe_id === null && !entry.notes) return;
+    entries.push({ meal_slot: slot, ...entry });
   });
   return entries;
+}
+
+/** One slot's entry as sent; a refusal names the slot. */
+function readEntry(
+  deps: ServiceDeps,
+  userId: number,
+  item: JsonRecord,
+): Omit<MealEntryInput, "meal_slot"> {
+  let recipeId: number | null = null;
+  if (item.recipe_id !== undefined && item.recipe_id !== null && item.recipe_id !== "") {
+    const id = parseId(String(item.recipe_id).trim());
+    if (id === null || !findUsableRecipe(deps.db, userId, id)) {
+      throw badRequest("That recipe is not one you can plan.");
+    }
+    recipeId = id;
+  }
+  let grams: string | null = null;
+  const sentGrams = item.serving_weight_grams;
+  // A weight means nothing without a recipe to weigh.
+  if (recipeId !== null && sentGrams !== undefined && sentGrams !== null && sentGrams !== "") {
+    const number = toNumber(sentGrams);
+    if (number === null || number <= 0 || number > 5000) {
+      throw badRequest("Serving weight must be above 0 and at most 5,000 g.");
+    }
+    grams = decimalText(number);
+  }
+  const notes = readText(item, "notes", "Notes", { max: 500 });
+  return {
+    recipe_id: recipeId,
+    serving_weight_grams: grams,
+    notes: notes || null,
+    is_dynamic: readBoolean(item, "is_dynamic", "The AI-composed mark") ?? false,
+  };
 }
 
 export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
@@ -119,9 +126,9 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     const { title, start } = readNewPlan(deps, body);
-    const numDays = readWhole(body, "num_days", 1, 31) ?? 7;
+    const numDays = readWhole(body, "num_days", "Number of days", { min: 1, max: 31 }) ?? 7;
     // Left out: the plan ends with its last day. Null: it stays on until switched off.
-    const sentEnd = readNullableDate(body, "end_date");
+    const sentEnd = readNullableDate(body, "end_date", "End date");
     const end = sentEnd === undefined ? addDays(start, numDays - 1) : sentEnd;
     checkDateOrder(start, end);
     const id = insertMealPlan(
@@ -129,7 +136,11 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       user.id,
       {
         title,
-        is_active: readBoolean(body, "is_active") ?? true,
+        is_active: activeUnlessEnded(
+          deps,
+          readBoolean(body, "is_active", ACTIVE_LABEL) ?? true,
+          end,
+        ),
         start_date: start,
         end_date: end,
         days: Array.from({ length: numDays }, () => []),
@@ -143,21 +154,21 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post(`${base}/generate/`, auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const start = readDate(body, "start_date") ?? serviceToday(deps.now());
-    const days = readWhole(body, "days", 1, 14) ?? 7;
+    const start = readDate(body, "start_date", "Start date") ?? serviceToday(deps.now());
+    const days = readWhole(body, "days", "Number of days", { min: 1, max: 14 }) ?? 7;
     // The free text is accepted for the app's sake; the recipe rotation has no use for it.
-    readText(body, "instructions", { max: 2000 });
+    readText(body, "instructions", "Cuisine, max prep time and extra notes", { max: 2000 });
     const profile = readProfile(deps.db, user.id);
     // Without a budget in the request the profile's applies.
-    const sentCap = readNaira(body, "budget_ngn");
+    const sentCap = readNaira(body, "budget_ngn", "Daily budget");
     const cap = sentCap ?? (profile.meal_budget_ngn ? Number(profile.meal_budget_ngn) : null);
     const min =
-      readNaira(body, "budget_min_ngn") ??
+      readNaira(body, "budget_min_ngn", "Minimum daily budget") ??
       (sentCap === null && profile.meal_budget_min_ngn
         ? Number(profile.meal_budget_min_ngn)
         : null);
     if (cap !== null && min !== null && min > cap) {
-      throw badRequest("budget_min_ngn cannot be above budget_ngn.");
+      throw badRequest(BUDGET_ORDER_PROBLEM);
     }
     requirePlanAllowance(deps, user, "meal_plan");
 
@@ -165,15 +176,16 @@ export function mealPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const diets = profile.dietary_preferences.filter((diet) => STRICT_DIETS.includes(diet));
     const dayEntries = generateMealDays(recipes, days, { cap, min }, diets);
 
+    const end = addDays(start, days - 1);
     const id = saveGeneratedPlan(deps, user.id, "meal_plan", days, () =>
       insertMealPlan(
         deps.db,
         user.id,
         {
           title: `${days}-day meal plan${cap === null ? "" : ` · ${formatNaira(cap)}/day`}`,
-          is_active: true,
+          is_active: activeUnlessEnded(deps, true, end),
           start_date: start,
-          end_date: addDays(start, days - 1),
+          end_date: end,
           days: dayEntries,
         },
         isoTime(deps.now()),

@@ -44,6 +44,21 @@ describe("the meal parser", () => {
     expect(meal.has_unresolved).toBe(false);
   });
 
+  // 1 kg of raw rice cooks to 2,800 g; a 400 g plate of it holds 142.9 g of the raw rice.
+  test.each([
+    "I cooked a pot of jollof rice with 1kg rice and ate a plate",
+    "I cooked a pot of jollof rice with 1kg rice and ate 1 plate of it",
+    "I cooked a pot of jollof rice with 1kg rice, then ate a plate of it",
+    "I cooked a pot of jollof rice with 1kg rice. Ate 1 plate",
+  ])("%s: the plate is its share of the pot", async (text) => {
+    const meal = await parse(text);
+    expect(meal.suggested_recipe_name).toBe("Jollof Rice");
+    expect(lines(meal.pot_ingredients)).toEqual([["Rice (long grain, raw)", 1000]]);
+    expect(lines(meal.eaten_portion)).toEqual([["Rice (long grain, raw)", 142.9]]);
+    expect(meal.eaten_macros.calories).toBeCloseTo(142.9 * 3.65, 0);
+    expect(meal.has_unresolved).toBe(false);
+  });
+
   // Each: description, then [food, grams] of the plate (or the pot when the plate is empty).
   test.each<[string, [string | null, number | null][]]>([
     [
@@ -204,25 +219,101 @@ describe("confirming a parsed meal", () => {
       token: h.demoToken(),
       body: {
         action: "log_meal",
-        recipe_name: "Eggs",
+        recipe_name: "Rice",
         pot_ingredients: [],
-        eaten_portion: [{ item: "eggs", ingredient_id: 999999, grams: 120, calories: 99999 }],
+        eaten_portion: [{ item: "rice", ingredient_id: 1, grams: 100, calories: 99999 }],
         meal_type: "breakfast",
         logged_at: "2027-03-10T08:00:00",
       },
     });
-    expect(body.log.calories).toBe("0.00");
+    expect(body.log.calories).toBe("365.00");
+  });
+
+  const confirmParsed = async (text: string, change: Record<string, unknown> = {}) => {
+    const meal = await parse(text);
+    return h.json("POST", "/api/meals/confirm", {
+      token: h.demoToken(),
+      body: {
+        action: meal.action,
+        recipe_name: meal.suggested_recipe_name ?? text,
+        pot_ingredients: meal.pot_ingredients,
+        eaten_portion: meal.eaten_portion,
+        meal_type: "lunch",
+        logged_at: "2027-03-10T13:00:00",
+        ...change,
+      },
+    });
+  };
+
+  test("the parser's unmatched lines are left out; the matched ones are logged", async () => {
+    const { status, body } = await confirmParsed("3 akara, pap and some moonbeam");
+    expect(status).toBe(201);
+    const akaraAndPap = await confirmParsed("3 akara and pap");
+    expect(body.log.calories).toBe(akaraAndPap.body.log.calories);
   });
 
   test.each([
-    [{ meal_type: "supper" }, "meal_type must be one of breakfast, lunch, dinner, snack."],
+    [
+      "a pot with nothing eaten",
+      "I cooked a pot of jollof rice with 1kg rice",
+      {},
+      "Say how much of the pot you ate, for example 1 plate.",
+    ],
+    [
+      "a pot whose plate was emptied",
+      "I cooked a pot of jollof rice with 1kg rice and ate a plate",
+      { eaten_portion: [] },
+      "Say how much of the pot you ate, for example 1 plate.",
+    ],
+    ["nothing matched", "asdf qwerty", {}, "Nothing in that description matched a food we know."],
+    [
+      "no lines at all",
+      "rice",
+      { eaten_portion: [], pot_ingredients: [] },
+      "Nothing in that description matched a food we know.",
+    ],
+  ])("%s is refused, and nothing is logged", async (_, text, change, detail) => {
+    const { status, body } = await confirmParsed(text, change);
+    expect([status, body.detail]).toEqual([400, detail]);
+    const day = await h.json("GET", "/api/nutrition/logs/?date=2027-03-10", {
+      token: h.demoToken(),
+    });
+    expect(day.body.results).toEqual([]);
+  });
+
+  // A plate line that is fine, then the one under test.
+  const besideBeans = (line: object) => ({
+    eaten_portion: [{ item: "beans", ingredient_id: 1, grams: 100 }, line],
+  });
+
+  test.each<[Record<string, unknown>, string]>([
+    [{ meal_type: "supper" }, "The meal type must be breakfast, lunch, dinner or snack."],
     [
       { logged_at: "2027-02-30T08:00:00" },
-      "logged_at must be a date and time such as 2027-03-10T13:05:00.",
+      "The meal's time must be a date and time from 1900 to 2100, such as 2027-03-10T13:05:00.",
     ],
-    [{ recipe_name: "  " }, "recipe_name cannot be blank."],
-    [{ eaten_portion: "lots" }, "eaten_portion must be a list of at most 60 parsed items."],
-    [{ eaten_portion: [], pot_ingredients: [] }, "There is nothing to log: no item was parsed."],
+    [{ recipe_name: "  " }, "The meal's name cannot be blank."],
+    [{ eaten_portion: "lots" }, "The plate could not be read."],
+    [
+      { eaten_portion: Array.from({ length: 61 }, () => ({ item: "rice" })) },
+      "The plate can hold at most 60 items.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: 999999, grams: 100 }),
+      "“rice” on the plate is not a food we know. Parse the description again.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: "1", grams: 100 }),
+      "“rice” on the plate is not a food we know. Parse the description again.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: 1, grams: "lots" }),
+      "“rice” on the plate needs its weight in grams as a number.",
+    ],
+    [
+      besideBeans({ item: "rice", ingredient_id: null, grams: "100" }),
+      "“rice” on the plate needs its weight in grams as a number.",
+    ],
   ])("refuses %j", async (change, detail) => {
     const { status, body } = await h.json("POST", "/api/meals/confirm", {
       token: h.demoToken(),

@@ -25,7 +25,7 @@ import {
   type FoodRow,
   type RecipeRecord,
 } from "@/service/nutrition/store";
-import { readLoggedAt } from "./nutrition";
+import { MEAL_TYPE_PROBLEM, readLoggedAt } from "./nutrition";
 
 const MAX_DESCRIPTION = 2000;
 const MAX_LINES = 60;
@@ -40,22 +40,38 @@ function likePattern(search: string): string {
   return `%${search.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 
-/** Parsed lines sent back on confirming; only their food and weight are trusted. */
-function readLines(value: unknown, name: string, foods: Map<number, FoodRow>): ParsedLine[] {
+type LineList = { name: string; where: string };
+
+const POT: LineList = { name: "The pot", where: "in the pot" };
+const PLATE: LineList = { name: "The plate", where: "on the plate" };
+
+/**
+ * Parsed lines sent back on confirming; only their food and weight are trusted. The parser's own
+ * unmatched lines (no food, no weight) pass and count for nothing.
+ */
+function readLines(value: unknown, list: LineList, foods: Map<number, FoodRow>): ParsedLine[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > MAX_LINES) {
-    throw badRequest(`${name} must be a list of at most ${MAX_LINES} parsed items.`);
-  }
+  if (!Array.isArray(value)) throw badRequest(`${list.name} could not be read.`);
+  if (value.length > MAX_LINES)
+    throw badRequest(`${list.name} can hold at most ${MAX_LINES} items.`);
   return value.map((line, i) => {
-    if (!isRecord(line)) throw badRequest(`${name}[${i}] must be an object.`);
-    const id = typeof line.ingredient_id === "number" ? line.ingredient_id : null;
-    const food = id === null ? undefined : foods.get(id);
-    const grams = typeof line.grams === "number" && Number.isFinite(line.grams) ? line.grams : null;
+    if (!isRecord(line)) throw badRequest(`Item ${i + 1} ${list.where} could not be read.`);
+    const item = typeof line.item === "string" ? line.item.slice(0, 200) : "";
+    const named = `“${item.trim() || `item ${i + 1}`}” ${list.where}`;
+    const id = line.ingredient_id ?? null;
+    const food = typeof id === "number" ? foods.get(id) : undefined;
+    if (id !== null && !food) {
+      throw badRequest(`${named} is not a food we know. Parse the description again.`);
+    }
+    const grams = line.grams ?? null;
+    if (grams !== null && (typeof grams !== "number" || !Number.isFinite(grams))) {
+      throw badRequest(`${named} needs its weight in grams as a number.`);
+    }
     if (grams !== null && (grams < 0 || grams > 20000)) {
-      throw badRequest(`${name}[${i}].grams must be a weight from 0 to 20000 grams.`);
+      throw badRequest(`${named} must weigh from 0 to 20,000 g.`);
     }
     return {
-      item: typeof line.item === "string" ? line.item.slice(0, 200) : "",
+      item,
       qty: typeof line.qty === "string" ? line.qty : null,
       unit: typeof line.unit === "string" ? line.unit : null,
       ingredient_id: food ? food.id : null,
@@ -74,7 +90,7 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
 
   routes.post("/api/meals/parse", auth, async (c) => {
     const body = await readJsonObject(c);
-    const text = readText(body, "text", { required: true, max: MAX_DESCRIPTION });
+    const text = readText(body, "text", "The description", { max: MAX_DESCRIPTION });
     if (!text) throw badRequest("Describe what you cooked or ate.", "required");
     return c.json(parser().parse(text));
   });
@@ -84,17 +100,22 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const body = await readJsonObject(c);
     const mealType = body.meal_type;
     if (typeof mealType !== "string" || !MEAL_SLOTS.includes(mealType as MealSlot)) {
-      throw badRequest(`meal_type must be one of ${MEAL_SLOTS.join(", ")}.`);
+      throw badRequest(MEAL_TYPE_PROBLEM);
     }
     const loggedAt = readLoggedAt(body.logged_at);
-    const name = readText(body, "recipe_name", { required: true, max: 200 });
-    if (!name) throw badRequest("recipe_name cannot be blank.", "required");
+    const name = readText(body, "recipe_name", "The meal's name", { required: true, max: 200 });
+    if (!name) throw badRequest("The meal's name cannot be blank.", "required");
     const meals = parser();
     const foods = new Map(loadFoods(deps.db).map((food) => [food.id, food]));
-    const pot = readLines(body.pot_ingredients, "pot_ingredients", foods);
-    const eaten = readLines(body.eaten_portion, "eaten_portion", foods);
-    if (!pot.length && !eaten.length)
-      throw badRequest("There is nothing to log: no item was parsed.");
+    const pot = readLines(body.pot_ingredients, POT, foods);
+    const eaten = readLines(body.eaten_portion, PLATE, foods);
+    if (![...pot, ...eaten].some((line) => line.ingredient_id !== null)) {
+      throw badRequest("Nothing in that description matched a food we know.");
+    }
+    // Without a plate the whole pot would be logged as eaten.
+    if (pot.length && !eaten.length) {
+      throw badRequest("Say how much of the pot you ate, for example 1 plate.");
+    }
 
     const at = isoTime(deps.now());
     const logId = deps.db.transaction(() => {
@@ -116,8 +137,7 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
           addIngredient.run(recipeId, line.ingredient_id, decimalText(line.grams ?? 0), i),
         );
       }
-      const lines = eaten.length ? eaten : pot;
-      const grams = lines.reduce((sum, line) => sum + (line.grams ?? 0), 0);
+      const grams = eaten.reduce((sum, line) => sum + (line.grams ?? 0), 0);
       return insertLog(
         deps.db,
         user.id,
@@ -128,7 +148,7 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
           recipe_id: recipeId,
           grams_override: decimalText(grams),
           is_approx: true,
-          nutrients: meals.totals(lines),
+          nutrients: meals.totals(eaten),
         },
         at,
       );
@@ -202,8 +222,8 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post("/api/meals/recipes/create-or-get/", auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { required: true, max: 200 });
-    if (!name) throw badRequest("name cannot be blank.", "required");
+    const name = readText(body, "name", "The recipe name", { required: true, max: 200 });
+    if (!name) throw badRequest("The recipe name cannot be blank.", "required");
     const visible = deps.db
       .prepare(
         "SELECT * FROM recipes WHERE user_id IS NULL OR user_id = ? ORDER BY user_id IS NOT NULL, id",

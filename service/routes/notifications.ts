@@ -66,11 +66,13 @@ export function notificationRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const token = textField(body, "token").trim();
     const deviceId = textField(body, "device_id").trim();
     if (!PUSH_PLATFORMS.includes(platform)) {
-      throw badRequest(`platform must be one of ${PUSH_PLATFORMS.join(", ")}.`);
+      throw badRequest("The device platform must be Android, iOS or web.");
     }
-    if (!token || !deviceId) throw badRequest("token and device_id are required.", "required");
+    if (!token || !deviceId) {
+      throw badRequest("The device's push address and its id are required.", "required");
+    }
     if (token.length > 512 || deviceId.length > 128)
-      throw badRequest("token or device_id is too long.");
+      throw badRequest("The device's push address or its id is too long.");
     const at = isoTime(deps.now());
     const existing = deps.db
       .prepare("SELECT id FROM push_devices WHERE device_id = ?")

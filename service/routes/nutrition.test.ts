@@ -117,8 +117,8 @@ describe("logging from the plan", () => {
   });
 
   test.each([
-    ["?date=2027-02-30", "date must be a date such as 2027-03-14."],
-    ["?meal_type=supper", "meal_type must be one of breakfast, lunch, dinner, snack."],
+    ["?date=2027-02-30", "The date must be a date such as 2027-03-14."],
+    ["?meal_type=supper", "The meal type must be breakfast, lunch, dinner or snack."],
   ])("%s is refused", async (query, detail) => {
     const answer = await h.json("GET", `/api/nutrition/log-context/${query}`, {
       token: h.demoToken(),
@@ -194,11 +194,29 @@ describe("logging a food", () => {
     });
   });
 
+  test.each([undefined, null])("a weight of %p is 100 g", async (grams) => {
+    const { body, status } = await h.json("POST", "/api/nutrition/logs/", {
+      token: h.demoToken(),
+      body: {
+        food_item_id: 1,
+        grams_override: grams,
+        meal_type: "lunch",
+        logged_at: `${TODAY}T12:00:00`,
+      },
+    });
+    expect([status, body.grams_override, body.calories]).toEqual([201, "100.00", "365.00"]);
+  });
+
   test.each([
-    [{ food_item_id: 99999 }, "food_item_id must be the id of a food."],
-    [{ grams_override: "-5" }, "grams_override must be a weight from 0 to 20000 grams."],
-    [{ meal_type: "brunch" }, "meal_type must be one of breakfast, lunch, dinner, snack."],
-    [{ logged_at: "yesterday" }, "logged_at must be a date and time such as 2027-03-10T13:05:00."],
+    [{ food_item_id: 99999 }, "That food is not one we know."],
+    [{ grams_override: "-5" }, "Grams eaten must be above 0 and at most 20,000 g."],
+    [{ grams_override: "lots" }, "Grams eaten must be above 0 and at most 20,000 g."],
+    [{ grams_override: true }, "Grams eaten must be above 0 and at most 20,000 g."],
+    [{ meal_type: "brunch" }, "The meal type must be breakfast, lunch, dinner or snack."],
+    [
+      { logged_at: "yesterday" },
+      "The meal's time must be a date and time from 1900 to 2100, such as 2027-03-10T13:05:00.",
+    ],
   ])("refuses %j", async (change, detail) => {
     const answer = await h.json("POST", "/api/nutrition/logs/", {
       token: h.demoToken(),

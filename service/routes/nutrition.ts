@@ -3,10 +3,10 @@
 // belongs to its user: anyone else's answers 404.
 import { Hono } from "hono";
 
-import { MEAL_SLOTS, type MealSlot } from "@/service/catalogue/recipes";
+import { MEAL_SLOT_NAMES, MEAL_SLOTS, type MealSlot } from "@/service/catalogue/recipes";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
-import { isIsoDate, serviceToday } from "@/service/lib/dates";
+import { isIsoDate, KEPT_YEARS, readTime, serviceToday, unreadableLast } from "@/service/lib/dates";
 import { badRequest, notFound } from "@/service/lib/errors";
 import { decimalText, toNumber } from "@/service/lib/fields";
 import { parseId, readJsonObject } from "@/service/lib/json-body";
@@ -28,35 +28,35 @@ import {
   type LogRow,
 } from "@/service/nutrition/store";
 
-const LOGGED_AT =
-  /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-
 /** The planned serving when neither the entry nor the recipe names one. */
 const DEFAULT_SERVING_GRAMS = 400;
 
 /** A meal's time as the app sends it: the local day and clock time, "2027-03-10T13:05:00". */
 export function readLoggedAt(value: unknown): string {
-  const match = typeof value === "string" ? LOGGED_AT.exec(value) : null;
-  if (!match || !isIsoDate(match[1])) {
-    throw badRequest("logged_at must be a date and time such as 2027-03-10T13:05:00.");
+  if (readTime(value) === null) {
+    throw badRequest(
+      `The meal's time must be a date and time from ${KEPT_YEARS}, such as 2027-03-10T13:05:00.`,
+    );
   }
   return value as string;
 }
 
+export const MEAL_TYPE_PROBLEM = `The meal type must be ${MEAL_SLOT_NAMES}.`;
+
 function readMealType(value: unknown, required: boolean): MealSlot | undefined {
   if (value === undefined || value === "") {
-    if (required) throw badRequest("meal_type is required.", "required");
+    if (required) throw badRequest("The meal type is required.", "required");
     return undefined;
   }
   if (typeof value !== "string" || !MEAL_SLOTS.includes(value as MealSlot)) {
-    throw badRequest(`meal_type must be one of ${MEAL_SLOTS.join(", ")}.`);
+    throw badRequest(MEAL_TYPE_PROBLEM);
   }
   return value as MealSlot;
 }
 
 function readDateQuery(value: string | undefined): string | undefined {
   if (value === undefined || value === "") return undefined;
-  if (!isIsoDate(value)) throw badRequest("date must be a date such as 2027-03-14.");
+  if (!isIsoDate(value)) throw badRequest("The date must be a date such as 2027-03-14.");
   return value;
 }
 
@@ -109,11 +109,14 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const rows = (
       date
         ? logsOfDay(db, user.id, date)
-        : (db
-            .prepare(
-              "SELECT * FROM nutrition_logs WHERE user_id = ? ORDER BY logged_at DESC, id DESC",
-            )
-            .all(user.id) as LogRow[])
+        : unreadableLast(
+            db
+              .prepare(
+                "SELECT * FROM nutrition_logs WHERE user_id = ? ORDER BY logged_at DESC, id DESC",
+              )
+              .all(user.id) as LogRow[],
+            (log) => log.logged_at,
+          )
     ).slice(window.offset, window.offset + window.limit + 1);
     return c.json(buildPage(window, rows.map(logAnswer)));
   });
@@ -122,10 +125,12 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     const food = findFood(db, typeof body.food_item_id === "number" ? body.food_item_id : 0);
-    if (!food) throw badRequest("food_item_id must be the id of a food.");
-    const grams = toNumber(body.grams_override) ?? 100;
-    if (grams <= 0 || grams > 20000)
-      throw badRequest("grams_override must be a weight from 0 to 20000 grams.");
+    if (!food) throw badRequest("That food is not one we know.");
+    // Without a weight a food is logged by its 100 g.
+    const sent = body.grams_override ?? null;
+    const grams = sent === null ? 100 : toNumber(sent);
+    if (grams === null || grams <= 0 || grams > 20000)
+      throw badRequest("Grams eaten must be above 0 and at most 20,000 g.");
     const mealType = readMealType(body.meal_type, true)!;
     const loggedAt = readLoggedAt(body.logged_at);
     let entryId: number | null = null;
@@ -134,8 +139,7 @@ export function nutritionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
         user.id,
         typeof body.meal_plan_entry_id === "number" ? body.meal_plan_entry_id : null,
       );
-      if (!entry)
-        throw badRequest("meal_plan_entry_id must be an entry of one of your meal plans.");
+      if (!entry) throw badRequest("That planned meal is not in one of your meal plans.");
       entryId = entry.id;
     }
     const id = insertLog(

@@ -76,27 +76,30 @@ describe("profile", () => {
   });
 
   test.each([
-    ["an unknown training method", { training_method: "crossfit" }, "training_method"],
-    ["an age of 12", { age: 12 }, "age"],
-    ["a fractional age", { age: 30.5 }, "age"],
-    ["a weight as words", { weight_kg: "heavy" }, "weight_kg"],
-    ["an unknown diet", { dietary_preferences: ["carnivore"] }, "dietary_preferences"],
-    ["a negative budget", { meal_budget_ngn: "-5" }, "meal_budget_ngn"],
-    ["a minimum above the cap", { meal_budget_min_ngn: "9000" }, "meal_budget_min_ngn"],
-    ["a null unit system", { unit_system: null }, "unit_system"],
-    ["a text flag", { skip_test_week: "yes" }, "skip_test_week"],
-  ])("%s is a 400 naming the field, and nothing is saved", async (_, change, field) => {
-    const token = h.demoToken();
-    const { status, body } = await h.json("PUT", "/api/profile/me", {
-      token,
-      body: { goal_description: "changed", ...change },
-    });
-    expect(status).toBe(400);
-    expect(body.detail).toContain(field);
-    expect((await h.json("GET", "/api/profile/me", { token })).body.goal_description).not.toBe(
-      "changed",
-    );
-  });
+    ["an unknown training method", { training_method: "crossfit" }, "Training method"],
+    ["an age of 12", { age: 12 }, "Age"],
+    ["a fractional age", { age: 30.5 }, "Age"],
+    ["a weight as words", { weight_kg: "heavy" }, "Weight"],
+    ["an unknown diet", { dietary_preferences: ["carnivore"] }, "Dietary preferences"],
+    ["a negative budget", { meal_budget_ngn: "-5" }, "Daily budget"],
+    ["a minimum above the cap", { meal_budget_min_ngn: "9000" }, "Minimum daily budget"],
+    ["a null unit system", { unit_system: null }, "Unit system"],
+    ["a text flag", { skip_test_week: "yes" }, "Skip test week"],
+  ])(
+    "%s is a 400 naming the field as the screen does, and nothing is saved",
+    async (_, change, label) => {
+      const token = h.demoToken();
+      const { status, body } = await h.json("PUT", "/api/profile/me", {
+        token,
+        body: { goal_description: "changed", ...change },
+      });
+      expect(status).toBe(400);
+      expect(body.detail).toMatch(new RegExp(`^${label}\\b`));
+      expect((await h.json("GET", "/api/profile/me", { token })).body.goal_description).not.toBe(
+        "changed",
+      );
+    },
+  );
 });
 
 describe("field ranges", () => {
@@ -124,26 +127,25 @@ describe("field ranges", () => {
   });
 
   test.each([
-    ["target_weight_kg", -1],
-    ["target_weight_kg", 701],
-    ["weight_kg", 0],
-    ["weight_kg", "1e400"],
-    ["height_cm", 29],
-    ["height_cm", 301],
-    ["age", 121],
-    ["goal_description", "x".repeat(301)],
-    ["activity_level", "extreme"],
-    ["gym_access", "garage"],
-    ["health_conditions", ["flu"]],
-    ["equipment", ["Not A Slug!"]],
-    ["training_method", 3],
-  ])("%s of %p is a 400 naming it", async (field, value) => {
+    ["target_weight_kg", -1, "Target weight must be between 0 and 700 kg."],
+    ["target_weight_kg", 701, "Target weight must be between 0 and 700 kg."],
+    ["weight_kg", 0, "Weight must be between 1 and 700 kg."],
+    ["weight_kg", "1e400", "Weight must be between 1 and 700 kg."],
+    ["height_cm", 29, "Height must be between 30 and 300 cm."],
+    ["height_cm", 301, "Height must be between 30 and 300 cm."],
+    ["age", 121, "Age must be a whole number from 13 to 120."],
+    ["goal_description", "x".repeat(301), "The goal description can be at most 300 characters."],
+    ["activity_level", "extreme", "Activity level is not one of the options."],
+    ["gym_access", "garage", "Gym access is not one of the options."],
+    ["health_conditions", ["flu"], "Health conditions: pick only from the options shown."],
+    ["equipment", ["Not A Slug!"], "Equipment: pick only from the options shown."],
+    ["training_method", 3, "Training method is not one of the options."],
+  ])("%s of %p is a 400 naming it as the screen does", async (field, value, detail) => {
     const { status, body } = await h.json("PUT", "/api/profile/me", {
       token: h.demoToken(),
       body: { [field]: value },
     });
-    expect(status).toBe(400);
-    expect(body.detail).toContain(field);
+    expect([status, body.detail]).toEqual([400, detail]);
   });
 
   test("a registered, verified user starts with an empty profile, so the app asks the questions", async () => {

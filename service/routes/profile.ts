@@ -4,6 +4,7 @@ import { Hono } from "hono";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import type { ServiceDatabase } from "@/service/db";
 import { badRequest, notFound } from "@/service/lib/errors";
+import { amountText, rangeProblem, toNumber, wholeProblem } from "@/service/lib/fields";
 import { readJsonObject, type JsonRecord } from "@/service/lib/json-body";
 import { sniffImageType } from "@/service/lib/image-type";
 import { newKey } from "@/service/lib/secrets";
@@ -68,105 +69,106 @@ type ProfileRow = Omit<
   skip_test_week: number;
 };
 
-/** A column value, or an error text naming what is wrong with the sent value. */
-type FieldRule = (value: unknown) => { ok: true; column: unknown } | { ok: false; problem: string };
+/** A column value, or the refusal of the sent value in the words of the field's `label`. */
+type FieldRule = (
+  value: unknown,
+  label: string,
+) => { ok: true; column: unknown } | { ok: false; problem: string };
 
 const ok = (column: unknown) => ({ ok: true as const, column });
 const problem = (text: string) => ({ ok: false as const, problem: text });
 
 function choice(values: string[], nullable = true): FieldRule {
-  return (value) => {
+  return (value, label) => {
     if (value === null && nullable) return ok(null);
     return typeof value === "string" && values.includes(value)
       ? ok(value)
-      : problem(`must be one of ${values.join(", ")}${nullable ? " or null" : ""}.`);
+      : problem(`${label} is not one of the options.`);
   };
 }
 
 function choices(values: string[] | null): FieldRule {
-  return (value) => {
+  return (value, label) => {
     if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
-      return problem("must be a list of texts.");
+      return problem(`${label} could not be read.`);
     }
-    const unknown = values ? value.filter((item) => !values.includes(item)) : [];
-    if (unknown.length) return problem(`has unknown values: ${unknown.join(", ")}.`);
-    if (!values && !value.every((item) => /^[a-z0-9_-]{1,64}$/.test(item))) {
-      return problem("must hold slugs such as barbell or dumbbell.");
-    }
+    const known = values
+      ? value.every((item) => values.includes(item))
+      : value.every((item) => /^[a-z0-9_-]{1,64}$/.test(item));
+    if (!known) return problem(`${label}: pick only from the options shown.`);
     return ok(JSON.stringify([...new Set(value)]));
   };
 }
 
-/** Numbers may arrive as JSON numbers or as decimal text. */
-function toNumber(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-function measure(min: number, max: number): FieldRule {
-  return (value) => {
+function measure(min: number, max: number, unit: string): FieldRule {
+  return (value, label) => {
     if (value === null) return ok(null);
     const number = toNumber(value);
     return number !== null && number >= min && number <= max
       ? ok(Math.round(number * 100) / 100)
-      : problem(`must be a number from ${min} to ${max}.`);
+      : problem(rangeProblem(label, min, max, unit));
   };
 }
 
-const age: FieldRule = (value) => {
+const age: FieldRule = (value, label) => {
   if (value === null) return ok(null);
   const number = toNumber(value);
   return number !== null && Number.isInteger(number) && number >= 13 && number <= 120
     ? ok(number)
-    : problem("must be a whole number from 13 to 120.");
+    : problem(wholeProblem(label, 13, 120));
 };
 
 /** Naira amounts are kept as decimal text with two places, the way the app expects them back. */
-const naira: FieldRule = (value) => {
+const naira: FieldRule = (value, label) => {
   if (value === null) return ok(null);
   const number = toNumber(value);
   return number !== null && number >= 0 && number < 1e9
     ? ok(number.toFixed(2))
-    : problem("must be an amount of naira such as 5000 or 5000.50.");
+    : problem(`${label} must be an amount of naira such as 5000 or 5000.50.`);
 };
 
 const text =
   (max: number): FieldRule =>
-  (value) => {
+  (value, label) => {
     if (value === null) return ok(null);
-    return typeof value === "string" && value.length <= max
+    if (typeof value !== "string") return problem(`${label} must be text.`);
+    return value.length <= max
       ? ok(value.trim())
-      : problem(`must be a text of at most ${max} characters.`);
+      : problem(`${label} can be at most ${amountText(max)} characters.`);
   };
 
-const flag: FieldRule = (value) =>
-  typeof value === "boolean" ? ok(value ? 1 : 0) : problem("must be true or false.");
+const flag: FieldRule = (value, label) =>
+  typeof value === "boolean" ? ok(value ? 1 : 0) : problem(`${label} must be on or off.`);
 
 // Only clearing goes through here; a new photo comes through the upload.
 const avatar: FieldRule = (value) =>
-  value === null ? ok(null) : problem("can only be cleared here; upload a photo instead.");
+  value === null
+    ? ok(null)
+    : problem("The profile photo can only be removed here; upload a new photo instead.");
 
-const FIELD_RULES: Record<keyof UserProfile, FieldRule> = {
-  training_method: choice(TRAINING_METHODS),
-  training_focus: choice(TRAINING_FOCUSES),
-  goal_description: text(300),
-  activity_level: choice(ACTIVITY_LEVELS),
-  unit_system: choice(UNIT_SYSTEMS, false),
-  age,
-  weight_kg: measure(1, 700),
-  height_cm: measure(30, 300),
+// Each field with the label its screens give it (onboarding, edit profile, settings).
+const FIELD_RULES: Record<keyof UserProfile, [label: string, rule: FieldRule]> = {
+  training_method: ["Training method", choice(TRAINING_METHODS)],
+  training_focus: ["Focus", choice(TRAINING_FOCUSES)],
+  goal_description: ["The goal description", text(300)],
+  activity_level: ["Activity level", choice(ACTIVITY_LEVELS)],
+  unit_system: ["Unit system", choice(UNIT_SYSTEMS, false)],
+  age: ["Age", age],
+  weight_kg: ["Weight", measure(1, 700, "kg")],
+  height_cm: ["Height", measure(30, 300, "cm")],
   // 0 is how a user says "no target"; readers treat 0 or below as none.
-  target_weight_kg: measure(0, 700),
-  gym_access: choice(GYM_ACCESS),
-  dietary_preferences: choices(DIETARY_PREFERENCES),
-  health_conditions: choices(HEALTH_CONDITIONS),
-  equipment: choices(null),
-  meal_budget_ngn: naira,
-  meal_budget_min_ngn: naira,
-  skip_test_week: flag,
-  avatar,
+  target_weight_kg: ["Target weight", measure(0, 700, "kg")],
+  gym_access: ["Gym access", choice(GYM_ACCESS)],
+  dietary_preferences: ["Dietary preferences", choices(DIETARY_PREFERENCES)],
+  health_conditions: ["Health conditions", choices(HEALTH_CONDITIONS)],
+  equipment: ["Equipment", choices(null)],
+  meal_budget_ngn: ["Daily budget", naira],
+  meal_budget_min_ngn: ["Minimum daily budget", naira],
+  skip_test_week: ["Skip test week", flag],
+  avatar: ["The profile photo", avatar],
 };
+
+export const BUDGET_ORDER_PROBLEM = "Minimum daily budget cannot be above the daily budget.";
 
 const PROFILE_FIELDS = Object.keys(FIELD_RULES) as (keyof UserProfile)[];
 
@@ -199,9 +201,10 @@ export function profileChanges(body: JsonRecord): Partial<Record<keyof UserProfi
   const problems: string[] = [];
   for (const field of PROFILE_FIELDS) {
     if (!(field in body)) continue;
-    const result = FIELD_RULES[field](body[field]);
+    const [label, rule] = FIELD_RULES[field];
+    const result = rule(body[field], label);
     if (result.ok) changes[field] = result.column;
-    else problems.push(`${field} ${result.problem}`);
+    else problems.push(result.problem);
   }
   if (problems.length) throw badRequest(problems.join(" "));
   return changes;
@@ -238,7 +241,7 @@ export function profileRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const min =
       "meal_budget_min_ngn" in changes ? changes.meal_budget_min_ngn : current.meal_budget_min_ngn;
     if (typeof cap === "string" && typeof min === "string" && Number(min) > Number(cap)) {
-      throw badRequest("meal_budget_min_ngn cannot be above meal_budget_ngn.");
+      throw badRequest(BUDGET_ORDER_PROBLEM);
     }
     writeProfile(deps.db, user.id, changes, isoTime(deps.now()));
     return c.json(readProfile(deps.db, user.id));

@@ -154,7 +154,7 @@ describe("logging a workout", () => {
     [
       "an unknown exercise",
       { ...body([]), sets: [{ exercise_id: 99999, set_index: 0, reps: 5, weight_kg: "1" }] },
-      "sets[0].exercise_id",
+      "Set 1 of the workout is not of an exercise in the catalogue.",
     ],
     [
       "a set index used twice for one exercise",
@@ -162,22 +162,22 @@ describe("logging a workout", () => {
         { slug: "pull-up", reps: 5, kg: "0" },
         { slug: "pull-up", reps: 5, kg: "0" },
       ]).sets.map((set) => ({ ...set, set_index: 0 })),
-      "set_index repeats",
+      "Pull-Up, set 1 is given twice.",
     ],
     [
       "a weight that is no number",
       { ...body([]), sets: [{ exercise_id: 1, set_index: 0, reps: 5, weight_kg: "abc" }] },
-      "weight_kg",
+      "set 1: Weight must be between 0 and 1,000 kg.",
     ],
     [
       "an end before the start",
       { ...body([{ slug: "pull-up", reps: 5, kg: "0" }]), completed_at: "2027-03-10T06:00:00Z" },
-      "completed_at",
+      "The finish time cannot come before the start time.",
     ],
     [
       "a start that is no time",
       { ...body([{ slug: "pull-up", reps: 5, kg: "0" }]), started_at: "soon" },
-      "started_at",
+      "The start time must be a date and time",
     ],
   ])("refuses %s with 400", async (_, data, detail) => {
     const payload = Array.isArray(data) ? { ...body([]), sets: data } : data;
@@ -248,10 +248,10 @@ describe("personal records", () => {
   });
 
   test.each([
-    ["max_weight", { weight_kg: "heavy" }, "weight_kg"],
-    ["max_reps", { reps: 0 }, "reps"],
-    ["max_duration", {}, "duration_seconds"],
-    ["fastest", {}, "pr_type"],
+    ["max_weight", { weight_kg: "heavy" }, "Weight must be above 0 and at most 1,000 kg."],
+    ["max_reps", { reps: 0 }, "Reps must be a whole number above 0."],
+    ["max_duration", {}, "Duration in seconds is needed for a max duration record."],
+    ["fastest", {}, "The record type must be max weight, max reps or max duration."],
   ])("a %s record with bad values is refused", async (type, values, detail) => {
     const { status, body: error } = await h.json("PUT", `${BASE}personal-records/${id("plank")}/`, {
       token: h.demoToken(),

@@ -4,7 +4,15 @@ import { Hono, type Context } from "hono";
 
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { buildPage, pageWindow } from "@/service/lib/cursor-page";
-import { addDays, isIsoDate, mondayOf, serviceToday } from "@/service/lib/dates";
+import {
+  addDays,
+  isIsoDate,
+  KEPT_YEARS,
+  mondayOf,
+  readTime,
+  serviceToday,
+  unreadableLast,
+} from "@/service/lib/dates";
 import { badRequest, notFound } from "@/service/lib/errors";
 import { decimalText, readText, toNumber } from "@/service/lib/fields";
 import { parseId, readJsonObject } from "@/service/lib/json-body";
@@ -33,6 +41,7 @@ import {
   readSets,
   replaceSets,
   SESSION_LOCKED,
+  SESSION_NAME_LABEL,
   sessionAnswer,
   sessionAnswers,
   weekOf,
@@ -40,18 +49,20 @@ import {
 } from "@/service/sessions/session-store";
 
 const LIST_LIMIT = 20;
+const WEEK_START_LABEL = "The week's first day";
+const WEIGHT_PROBLEM = "Weight must be above 0 and at most 1,000 kg.";
 
-function queryDate(c: Context, name: string): string | undefined {
+function queryDate(c: Context, name: string, label: string): string | undefined {
   const value = c.req.query(name);
   if (value === undefined || value === "") return undefined;
-  if (!isIsoDate(value)) throw badRequest(`${name} must be a date such as 2027-03-14.`);
+  if (!isIsoDate(value)) throw badRequest(`${label} must be a date such as 2027-03-14.`);
   return value;
 }
 
-function queryWhole(c: Context, name: string): number | undefined {
+function queryWhole(c: Context, name: string, label: string): number | undefined {
   const value = c.req.query(name);
   if (value === undefined || value === "") return undefined;
-  if (!/^\d{1,9}$/.test(value)) throw badRequest(`${name} must be a whole number.`);
+  if (!/^\d{1,9}$/.test(value)) throw badRequest(`${label} must be a whole number.`);
   return Number(value);
 }
 
@@ -79,9 +90,9 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const window = pageWindow(c, LIST_LIMIT);
     const where = ["user_id = ?"];
     const params: (string | number)[] = [user.id];
-    const weekStart = queryDate(c, "week_start");
-    const planId = queryWhole(c, "workout_plan_id");
-    const block = queryWhole(c, "block_number");
+    const weekStart = queryDate(c, "week_start", WEEK_START_LABEL);
+    const planId = queryWhole(c, "workout_plan_id", "The workout plan's number");
+    const block = queryWhole(c, "block_number", "The block number");
     if (planId !== undefined) {
       where.push("workout_plan_id = ?");
       params.push(planId);
@@ -90,11 +101,14 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       where.push("block_number = ?");
       params.push(block);
     }
-    let rows = db
-      .prepare(
-        `SELECT * FROM workout_sessions WHERE ${where.join(" AND ")} ORDER BY started_at DESC, id DESC`,
-      )
-      .all(...params) as SessionRow[];
+    let rows = unreadableLast(
+      db
+        .prepare(
+          `SELECT * FROM workout_sessions WHERE ${where.join(" AND ")} ORDER BY started_at DESC, id DESC`,
+        )
+        .all(...params) as SessionRow[],
+      (row) => row.started_at,
+    );
     // Weeks are the service's calendar weeks, so the filter runs on the computed Monday.
     if (weekStart !== undefined)
       rows = rows.filter((row) => weekOf(row.started_at) === mondayOf(weekStart));
@@ -106,7 +120,7 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.get(`${base}/week/`, auth, (c) => {
     const user = c.get("user");
     const now = deps.now();
-    const weekStart = mondayOf(queryDate(c, "week_start") ?? serviceToday(now));
+    const weekStart = mondayOf(queryDate(c, "week_start", WEEK_START_LABEL) ?? serviceToday(now));
     const rows = (
       db
         .prepare("SELECT * FROM workout_sessions WHERE user_id = ? ORDER BY started_at, id")
@@ -131,7 +145,7 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
 
   routes.get(`${base}/log-context/`, auth, (c) => {
     const user = c.get("user");
-    const date = queryDate(c, "date") ?? serviceToday(deps.now());
+    const date = queryDate(c, "date", "The date") ?? serviceToday(deps.now());
     const dayParam = c.req.query("day_id");
     let dayId: number | null = null;
     if (dayParam !== undefined && dayParam !== "") {
@@ -159,19 +173,28 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const exerciseId = exerciseExists(deps, c.req.param("exerciseId"));
     const body = await readJsonObject(c);
     const type = body.pr_type as PrType;
-    if (!PR_TYPES.includes(type))
-      throw badRequest(`pr_type must be one of ${PR_TYPES.join(", ")}.`);
-    const achieved =
-      typeof body.achieved_at === "string" ? Date.parse(body.achieved_at) : Number.NaN;
-    if (!Number.isFinite(achieved)) throw badRequest("achieved_at must be a date and time.");
-    const positiveWhole = (name: string, required: boolean): number | null => {
+    if (!PR_TYPES.includes(type)) {
+      throw badRequest("The record type must be max weight, max reps or max duration.");
+    }
+    const achieved = readTime(body.achieved_at);
+    if (achieved === null) {
+      throw badRequest(
+        `The achieved-on date must be a date and time from ${KEPT_YEARS}, such as 2027-03-14T09:30:00Z.`,
+      );
+    }
+    const positiveWhole = (name: string, label: string, required: boolean): number | null => {
       const value = body[name];
       if (value === undefined || value === null) {
-        if (required) throw badRequest(`${name} is required for ${type}.`, "required");
+        if (required) {
+          throw badRequest(
+            `${label} is needed for a ${type.replace("_", " ")} record.`,
+            "required",
+          );
+        }
         return null;
       }
       if (typeof value !== "number" || !Number.isInteger(value) || value <= 0 || value > 100_000) {
-        throw badRequest(`${name} must be a whole number above 0.`);
+        throw badRequest(`${label} must be a whole number above 0.`);
       }
       return value;
     };
@@ -180,14 +203,13 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     let duration: number | null = null;
     if (type === "max_weight") {
       const kg = toNumber(body.weight_kg);
-      if (kg === null || kg <= 0 || kg > 1000)
-        throw badRequest("weight_kg must be a number above 0 and at most 1000.");
+      if (kg === null || kg <= 0 || kg > 1000) throw badRequest(WEIGHT_PROBLEM);
       weight = decimalText(kg);
-      reps = positiveWhole("reps", false);
+      reps = positiveWhole("reps", "Reps", false);
     } else if (type === "max_reps") {
-      reps = positiveWhole("reps", true);
+      reps = positiveWhole("reps", "Reps", true);
     } else {
-      duration = positiveWhole("duration_seconds", true);
+      duration = positiveWhole("duration_seconds", "Duration in seconds", true);
     }
     db.prepare(
       `INSERT INTO manual_personal_records (user_id, exercise_id, pr_type, weight_kg, reps, duration_seconds, achieved_at)
@@ -226,16 +248,16 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     let oneRm: number;
     if (body.estimated_1rm_kg !== undefined) {
       const kg = toNumber(body.estimated_1rm_kg);
-      if (kg === null || kg <= 0 || kg > 1000)
-        throw badRequest("estimated_1rm_kg must be a number above 0 and at most 1000.");
+      if (kg === null || kg <= 0 || kg > 1000) {
+        throw badRequest("Estimated 1RM must be above 0 and at most 1,000 kg.");
+      }
       oneRm = kg;
     } else {
       const kg = toNumber(body.weight_kg);
       const reps = body.reps;
-      if (kg === null || kg <= 0 || kg > 1000)
-        throw badRequest("weight_kg must be a number above 0 and at most 1000.");
+      if (kg === null || kg <= 0 || kg > 1000) throw badRequest(WEIGHT_PROBLEM);
       if (typeof reps !== "number" || !Number.isInteger(reps) || reps < 1 || reps > 30) {
-        throw badRequest("reps must be a whole number from 1 to 30.");
+        throw badRequest("Reps must be a whole number from 1 to 30.");
       }
       oneRm = epley1rm(kg, reps);
     }
@@ -316,8 +338,8 @@ export function sessionRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const row = ownSession(user.id, c.req.param("id"));
     if (!isEditable(row, deps.now())) throw SESSION_LOCKED;
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { max: 100 });
-    const notes = readText(body, "notes", { max: 2000 });
+    const name = readText(body, "name", SESSION_NAME_LABEL, { max: 100 });
+    const notes = readText(body, "notes", "Notes", { max: 2000 });
     const sets = body.sets === undefined ? undefined : readSets(db, body.sets);
     db.transaction(() => {
       db.prepare("UPDATE workout_sessions SET name = ?, notes = ? WHERE id = ?").run(

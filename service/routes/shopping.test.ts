@@ -78,21 +78,21 @@ test("another user's lists and items answer 404 and stay out of their page", asy
 });
 
 test.each([
-  ["POST", "", { name: "  " }, "name cannot be blank."],
-  ["POST", "items/", { name: "" }, "name cannot be blank."],
+  ["POST", "", { name: "  " }, "List name cannot be blank."],
+  ["POST", "items/", { name: "" }, "Item name cannot be blank."],
   [
     "POST",
     "items/",
     { name: "Rice", food_item_id: 999999 },
-    "food_item_id must be the id of a food, or null.",
+    "Food item ID must be the number of a food we know, or empty.",
   ],
   [
     "POST",
     "items/",
     { name: "Rice", sort_order: -1 },
-    "sort_order must be a whole number from 0 to 100000.",
+    "The item's place in the list must be a whole number from 0 to 100,000.",
   ],
-  ["PATCH", "items/ITEM/", { is_checked: "yes" }, "is_checked must be true or false."],
+  ["PATCH", "items/ITEM/", { is_checked: "yes" }, "The tick must be on or off."],
 ])("%s %s with %j is refused", async (method, suffix, body, detail) => {
   const token = h.demoToken();
   const list = await newList(token);

@@ -27,6 +27,8 @@ type ItemRow = {
 };
 
 const MAX_SORT_ORDER = 100000;
+const SORT_LABEL = "The item's place in the list";
+const SORT_RANGE = { min: 0, max: MAX_SORT_ORDER };
 
 export function shoppingRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const routes = new Hono<ServiceEnv>();
@@ -73,7 +75,7 @@ export function shoppingRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const value = body.food_item_id;
     if (value === undefined || value === null) return value;
     const food = typeof value === "number" ? findFood(db, value) : undefined;
-    if (!food) throw badRequest("food_item_id must be the id of a food, or null.");
+    if (!food) throw badRequest("Food item ID must be the number of a food we know, or empty.");
     return food.id;
   }
 
@@ -88,8 +90,8 @@ export function shoppingRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
 
   routes.post(`${base}/`, auth, async (c) => {
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { required: true, max: 120 });
-    if (!name) throw badRequest("name is required.", "required");
+    const name = readText(body, "name", "List name", { required: true, max: 120 });
+    if (!name) throw badRequest("List name is required.", "required");
     const at = isoTime(deps.now());
     const { lastInsertRowid } = db
       .prepare(
@@ -106,16 +108,16 @@ export function shoppingRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post(`${base}/:id/items/`, auth, async (c) => {
     const list = ownList(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { required: true, max: 120 });
-    if (!name) throw badRequest("name is required.", "required");
-    const quantity = readText(body, "quantity", { max: 60 }) ?? "";
+    const name = readText(body, "name", "Item name", { required: true, max: 120 });
+    if (!name) throw badRequest("Item name is required.", "required");
+    const quantity = readText(body, "quantity", "Quantity", { max: 60 }) ?? "";
     // Without an order the item goes last.
     const last = db
       .prepare("SELECT MAX(sort_order) AS top FROM shopping_items WHERE list_id = ?")
       .get(list.id) as {
       top: number | null;
     };
-    const sortOrder = readWhole(body, "sort_order", 0, MAX_SORT_ORDER) ?? (last.top ?? -1) + 1;
+    const sortOrder = readWhole(body, "sort_order", SORT_LABEL, SORT_RANGE) ?? (last.top ?? -1) + 1;
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO shopping_items (list_id, name, quantity, is_checked, sort_order, food_item_id, created_at)
@@ -140,11 +142,11 @@ export function shoppingRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
             .get(itemId, list.id) as ItemRow | undefined);
     if (!item) throw notFound();
     const body = await readJsonObject(c);
-    const checked = readBoolean(body, "is_checked");
-    const name = readText(body, "name", { max: 120 });
-    if (name !== undefined && !name) throw badRequest("name cannot be blank.", "required");
-    const quantity = readText(body, "quantity", { max: 60 });
-    const sortOrder = readWhole(body, "sort_order", 0, MAX_SORT_ORDER);
+    const checked = readBoolean(body, "is_checked", "The tick");
+    const name = readText(body, "name", "Item name", { max: 120 });
+    if (name !== undefined && !name) throw badRequest("Item name cannot be blank.", "required");
+    const quantity = readText(body, "quantity", "Quantity", { max: 60 });
+    const sortOrder = readWhole(body, "sort_order", SORT_LABEL, SORT_RANGE);
     const foodId = readFoodId(body);
     db.prepare(
       `UPDATE shopping_items SET is_checked = ?, name = ?, quantity = ?, sort_order = ?, food_item_id = ? WHERE id = ?`,

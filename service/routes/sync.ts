@@ -59,7 +59,9 @@ export function syncRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     const { mutations } = body;
-    if (!Array.isArray(mutations)) throw badRequest('"mutations" must be a list.', "required");
+    if (!Array.isArray(mutations)) {
+      throw badRequest("The changes to sync could not be read.", "required");
+    }
     if (mutations.length > MAX_CHANGES) {
       throw badRequest(`Send at most ${MAX_CHANGES} changes at a time.`);
     }

@@ -117,6 +117,21 @@ describe("creating, changing and deleting", () => {
     expect(list.filter((plan: { is_active: boolean }) => plan.is_active)).toHaveLength(2);
   });
 
+  // Today is 2027-03-10: a plan that ended yesterday can no longer be the active one.
+  test.each([
+    ["that ended yesterday is stored inactive", "2027-03-09", false],
+    ["ending today is stored active", "2027-03-10", true],
+  ])("asked to be active, a plan %s", async (_, end, active) => {
+    const token = h.demoToken();
+    const { status, body } = await h.json("POST", BASE, {
+      token,
+      body: { ...manualPlan, start_date: "2027-03-01", end_date: end },
+    });
+    expect([status, body.is_active]).toEqual([201, active]);
+    const listed = (await h.json("GET", BASE, { token })).body.results;
+    expect(listed.find((plan: { id: number }) => plan.id === body.id).is_active).toBe(active);
+  });
+
   test("a user who skips test weeks gets plans without one", async () => {
     const token = h.demoToken();
     await h.json("PUT", "/api/profile/me", { token, body: { skip_test_week: true } });
@@ -287,7 +302,11 @@ describe("plan days", () => {
       body: { name: "Push", exercises },
     });
     expect(status).toBe(400);
-    expect(body.detail).toMatch(/^exercises\[0\]/);
+    // By the exercise's name, or by its place when it has none.
+    const { name } = h.service.control.db
+      .prepare("SELECT name FROM exercises WHERE id = 1")
+      .get() as { name: string };
+    expect(body.detail.startsWith(`${name}: `) || body.detail.startsWith("Exercise 1 ")).toBe(true);
     expect((await demoPlan(token)).days[0]).toEqual(plan.days[0]);
   });
 

@@ -6,11 +6,20 @@ import { exercisesBySlug } from "@/service/catalogue/exercises";
 import { isoTime, type ServiceDeps, type ServiceEnv } from "@/service/context";
 import { serviceToday } from "@/service/lib/dates";
 import { badRequest, notFound } from "@/service/lib/errors";
-import { readBoolean, readDate, readNullableDate, readText, readWhole } from "@/service/lib/fields";
-import { parseId, readJsonObject, type JsonRecord } from "@/service/lib/json-body";
+import {
+  forItem,
+  readBoolean,
+  readDate,
+  readNullableDate,
+  readText,
+  readWhole,
+} from "@/service/lib/fields";
+import { isRecord, parseId, readJsonObject, type JsonRecord } from "@/service/lib/json-body";
 import { requireAuth } from "@/service/middleware/auth";
 import { requirePlanAllowance } from "@/service/plans/allowance";
 import {
+  ACTIVE_LABEL,
+  activeUnlessEnded,
   checkDateOrder,
   checkPatchedDates,
   planRecords,
@@ -34,13 +43,21 @@ import { readProfile } from "./profile";
 
 const MAX_BLOCK_WEEKS = 16;
 const MAX_DAYS = 14;
+const MAX_DAY_NAME = 100;
+
+const DAY_INDEX_LABEL = "The day's place in the plan";
+const DAY_INDEX_RANGE = { min: 0, max: 100 };
 
 function readDayInput(deps: ServiceDeps, body: JsonRecord, fallbackIndex: number): PlanDayInput {
-  const dayIndex = readWhole(body, "day_index", 0, 100) ?? fallbackIndex;
-  const name = readText(body, "name", { max: 100 }) || `Day ${dayIndex + 1}`;
+  const dayIndex = readWhole(body, "day_index", DAY_INDEX_LABEL, DAY_INDEX_RANGE) ?? fallbackIndex;
+  const name = readText(body, "name", "Name", { max: MAX_DAY_NAME }) || `Day ${dayIndex + 1}`;
   const exercises = body.exercises === undefined ? [] : readPlanExercises(deps.db, body.exercises);
   return { day_index: dayIndex, name, exercises };
 }
+
+const BLOCK_LENGTH_LABEL = "Block length";
+const BLOCK_LENGTH_RANGE = { min: 1, max: MAX_BLOCK_WEEKS, unit: "weeks" };
+const TEST_WEEK_LABEL = "The test week setting";
 
 export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   const routes = new Hono<ServiceEnv>();
@@ -55,18 +72,19 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const user = c.get("user");
     const body = await readJsonObject(c);
     const { title, start } = readNewPlan(deps, body);
-    const end = readNullableDate(body, "end_date") ?? null;
+    const end = readNullableDate(body, "end_date", "End date") ?? null;
     checkDateOrder(start, end);
     if (body.days !== undefined && !Array.isArray(body.days)) {
-      throw badRequest("days must be a list.");
+      throw badRequest("The plan's days could not be read.");
     }
     const sentDays = (body.days as unknown[] | undefined) ?? [];
     if (sentDays.length > MAX_DAYS) throw badRequest(`A plan holds at most ${MAX_DAYS} days.`);
     const days = sentDays.map((day, index) => {
-      if (typeof day !== "object" || day === null || Array.isArray(day)) {
-        throw badRequest(`days[${index}] must be an object.`);
-      }
-      return readDayInput(deps, day as JsonRecord, index);
+      if (!isRecord(day)) throw badRequest(`Day ${index + 1} could not be read.`);
+      // Named as the user named it, when that name itself is fine.
+      const sent = typeof day.name === "string" ? day.name.trim() : "";
+      const name = sent && sent.length <= MAX_DAY_NAME ? sent : `Day ${index + 1}`;
+      return forItem(name, () => readDayInput(deps, day, index));
     });
     const profile = readProfile(deps.db, user.id);
     const id = insertWorkoutPlan(
@@ -74,11 +92,17 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
       user.id,
       {
         title,
-        is_active: readBoolean(body, "is_active") ?? true,
+        is_active: activeUnlessEnded(
+          deps,
+          readBoolean(body, "is_active", ACTIVE_LABEL) ?? true,
+          end,
+        ),
         start_date: start,
         end_date: end,
-        block_length_weeks: readWhole(body, "block_length_weeks", 1, MAX_BLOCK_WEEKS) ?? 6,
-        test_week_enabled: readBoolean(body, "test_week_enabled") ?? !profile.skip_test_week,
+        block_length_weeks:
+          readWhole(body, "block_length_weeks", BLOCK_LENGTH_LABEL, BLOCK_LENGTH_RANGE) ?? 6,
+        test_week_enabled:
+          readBoolean(body, "test_week_enabled", TEST_WEEK_LABEL) ?? !profile.skip_test_week,
         days,
       },
       isoTime(deps.now()),
@@ -90,10 +114,12 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post(`${base}/generate/`, auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);
-    const startDate = readDate(body, "start_date") ?? serviceToday(deps.now());
-    const daysPerWeek = readWhole(body, "days", 1, 7) ?? 4;
-    const blockLengthWeeks = readWhole(body, "block_length_weeks", 1, MAX_BLOCK_WEEKS) ?? 6;
-    const instructions = readText(body, "instructions", { max: 2000 }) ?? "";
+    const startDate = readDate(body, "start_date", "Start date") ?? serviceToday(deps.now());
+    const daysPerWeek = readWhole(body, "days", "Training days per week", { min: 1, max: 7 }) ?? 4;
+    const blockLengthWeeks =
+      readWhole(body, "block_length_weeks", BLOCK_LENGTH_LABEL, BLOCK_LENGTH_RANGE) ?? 6;
+    const instructions =
+      readText(body, "instructions", "Additional instructions", { max: 2000 }) ?? "";
     requirePlanAllowance(deps, user, "workout_plan");
 
     const { plan, warnings } = generateWorkoutPlan(
@@ -115,9 +141,14 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
     const { changes, start, end } = readPlanChanges(body);
-    const blockLength = readWhole(body, "block_length_weeks", 1, MAX_BLOCK_WEEKS);
+    const blockLength = readWhole(
+      body,
+      "block_length_weeks",
+      BLOCK_LENGTH_LABEL,
+      BLOCK_LENGTH_RANGE,
+    );
     if (blockLength !== undefined) changes.block_length_weeks = blockLength;
-    const testWeek = readBoolean(body, "test_week_enabled");
+    const testWeek = readBoolean(body, "test_week_enabled", TEST_WEEK_LABEL);
     if (testWeek !== undefined) changes.test_week_enabled = testWeek ? 1 : 0;
     checkPatchedDates(plan, start, end);
     plans.update(plan.id, changes);
@@ -151,8 +182,8 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     const day = findWorkoutDay(deps.db, plan.id, parseId(c.req.param("dayId")));
     if (!day) throw notFound();
     const body = await readJsonObject(c);
-    const name = readText(body, "name", { max: 100 });
-    const dayIndex = readWhole(body, "day_index", 0, 100);
+    const name = readText(body, "name", "Name", { max: MAX_DAY_NAME });
+    const dayIndex = readWhole(body, "day_index", DAY_INDEX_LABEL, DAY_INDEX_RANGE);
     const exercises =
       body.exercises === undefined
         ? undefined
@@ -172,7 +203,7 @@ export function workoutPlanRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
   routes.post(`${base}/:id/advance-block/`, auth, async (c) => {
     const plan = plans.own(c.get("user").id, c.req.param("id"));
     const body = await readJsonObject(c);
-    readBoolean(body, "force");
+    readBoolean(body, "force", "Force");
     // Progress the service tracks restarts with the block; what the app computes stays null.
     deps.db
       .prepare(

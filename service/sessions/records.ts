@@ -1,6 +1,7 @@
 // Personal records and strength estimates, computed from a user's logged sets. One record per
 // exercise: its heaviest set when it is ever loaded, else its longest hold, else its most reps.
 import type { ServiceDatabase } from "@/service/db";
+import { unreadableLast } from "@/service/lib/dates";
 import { decimalText, toNumber } from "@/service/lib/fields";
 
 export type PrType = "max_weight" | "max_reps" | "max_duration";
@@ -133,8 +134,11 @@ export function listPersonalRecords(db: ServiceDatabase, userId: number) {
   const records = new Map<number, ReturnType<typeof recordAnswer>>();
   for (const value of best.values()) records.set(value.exercise_id, recordAnswer(value, false));
   for (const row of manual) records.set(row.exercise_id, recordAnswer(row, true));
-  return [...records.values()].sort(
-    (a, b) => b.achieved_at.localeCompare(a.achieved_at) || a.exercise_id - b.exercise_id,
+  return unreadableLast(
+    [...records.values()].sort(
+      (a, b) => b.achieved_at.localeCompare(a.achieved_at) || a.exercise_id - b.exercise_id,
+    ),
+    (record) => record.achieved_at,
   );
 }
 

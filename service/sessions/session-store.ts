@@ -1,8 +1,15 @@
 // Logged workouts in the database and as the app reads them.
 import type { ServiceDatabase } from "@/service/db";
-import { mondayOf, serviceToday } from "@/service/lib/dates";
+import { KEPT_YEARS, mondayOf, readTime, serviceToday } from "@/service/lib/dates";
 import { badRequest, HttpError } from "@/service/lib/errors";
-import { decimalText, readText, toNumber } from "@/service/lib/fields";
+import {
+  decimalText,
+  forItem,
+  rangeProblem,
+  readText,
+  toNumber,
+  wholeProblem,
+} from "@/service/lib/fields";
 import { isRecord, type JsonRecord } from "@/service/lib/json-body";
 import { computeUserRecords, sessionPrAnswer, type UserRecords } from "./records";
 
@@ -57,10 +64,12 @@ export const SESSION_LOCKED = new HttpError(
 
 const MAX_SETS = 300;
 export const DEFAULT_SESSION_NAME = "Workout session";
+export const SESSION_NAME_LABEL = "Session name";
 
-/** The Monday of the week a timestamp falls in, by the service's calendar. */
-export function weekOf(timestamp: string): string {
-  return mondayOf(serviceToday(Date.parse(timestamp)));
+/** The Monday of the week a timestamp falls in, by the service's calendar; null when unreadable. */
+export function weekOf(timestamp: string): string | null {
+  const ms = readTime(timestamp);
+  return ms === null ? null : mondayOf(serviceToday(ms));
 }
 
 /** Only the current week's workouts can still be changed. */
@@ -68,79 +77,87 @@ export function isEditable(row: Pick<SessionRow, "started_at">, nowMs: number): 
   return weekOf(row.started_at) === mondayOf(serviceToday(nowMs));
 }
 
-function readTimestamp(body: JsonRecord, name: string): string {
-  const value = body[name];
-  if (typeof value !== "string" || !Number.isFinite(Date.parse(value))) {
-    throw badRequest(`${name} must be a date and time such as 2027-03-14T09:30:00.000Z.`);
+function readTimestamp(body: JsonRecord, name: string, label: string): string {
+  const ms = readTime(body[name]);
+  if (ms === null) {
+    throw badRequest(
+      `${label} must be a date and time from ${KEPT_YEARS}, such as 2027-03-14T09:30:00Z.`,
+    );
   }
-  return new Date(Date.parse(value)).toISOString();
+  return new Date(ms).toISOString();
 }
 
-function wholeIn(item: JsonRecord, name: string, min: number, max: number, prefix: string) {
+function wholeIn(item: JsonRecord, name: string, label: string, min: number, max: number) {
   const value = item[name];
   if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`${prefix}${name} must be a whole number from ${min} to ${max}.`);
+    throw badRequest(wholeProblem(label, min, max));
   }
   return value;
 }
 
+/** The sets of a workout as sent; a refusal names the set as the screens do: "Bench Press, set 2". */
 export function readSets(db: ServiceDatabase, value: unknown): SetInput[] {
-  if (!Array.isArray(value)) throw badRequest("sets must be a list.");
+  if (!Array.isArray(value)) throw badRequest("The workout's sets could not be read.");
   if (value.length === 0) throw badRequest("A workout needs at least one set.", "no_sets");
   if (value.length > MAX_SETS) throw badRequest(`A workout holds at most ${MAX_SETS} sets.`);
-  const known = new Set(
-    (db.prepare("SELECT id FROM exercises").all() as { id: number }[]).map((row) => row.id),
+  const names = new Map(
+    (db.prepare("SELECT id, name FROM exercises").all() as { id: number; name: string }[]).map(
+      (row) => [row.id, row.name],
+    ),
   );
   const seen = new Set<string>();
   return value.map((item, index) => {
-    const prefix = `sets[${index}].`;
-    if (!isRecord(item)) throw badRequest(`sets[${index}] must be an object.`);
+    if (!isRecord(item)) throw badRequest(`Set ${index + 1} of the workout could not be read.`);
     const exerciseId = item.exercise_id;
-    if (typeof exerciseId !== "number" || !known.has(exerciseId)) {
-      throw badRequest(`${prefix}exercise_id must be the id of an exercise in the catalogue.`);
+    const exercise = typeof exerciseId === "number" ? names.get(exerciseId) : undefined;
+    if (exercise === undefined) {
+      throw badRequest(`Set ${index + 1} of the workout is not of an exercise in the catalogue.`);
     }
-    const setIndex = wholeIn(item, "set_index", 0, 100, prefix);
+    const setIndex = forItem(exercise, () =>
+      wholeIn(item, "set_index", "The set's number", 0, 100),
+    );
+    const setName = `${exercise}, set ${setIndex + 1}`;
     const key = `${exerciseId}:${setIndex}`;
-    if (seen.has(key)) {
-      throw badRequest(`${prefix}set_index repeats another set of the same exercise.`);
-    }
+    if (seen.has(key)) throw badRequest(`${setName} is given twice.`);
     seen.add(key);
-    const reps = wholeIn(item, "reps", 0, 1000, prefix);
-    const weight = toNumber(item.weight_kg ?? "0");
-    if (weight === null || weight < 0 || weight > 1000) {
-      throw badRequest(`${prefix}weight_kg must be a number from 0 to 1000.`);
-    }
-    let rpe: number | null = null;
-    if (item.rpe !== undefined && item.rpe !== null) {
-      if (typeof item.rpe !== "number" || item.rpe < 0 || item.rpe > 10) {
-        throw badRequest(`${prefix}rpe must be a number from 0 to 10.`);
+    return forItem(setName, () => {
+      const reps = wholeIn(item, "reps", "Reps", 0, 1000);
+      const weight = toNumber(item.weight_kg ?? "0");
+      if (weight === null || weight < 0 || weight > 1000) {
+        throw badRequest(rangeProblem("Weight", 0, 1000, "kg"));
       }
-      rpe = item.rpe;
-    }
-    const duration =
-      item.duration_seconds === undefined || item.duration_seconds === null
-        ? null
-        : wholeIn(item, "duration_seconds", 0, 86_400, prefix);
-    return {
-      exercise_id: exerciseId,
-      set_index: setIndex,
-      reps,
-      weight_kg: decimalText(weight),
-      rpe,
-      duration_seconds: duration,
-    };
+      let rpe: number | null = null;
+      if (item.rpe !== undefined && item.rpe !== null) {
+        if (typeof item.rpe !== "number" || item.rpe < 0 || item.rpe > 10) {
+          throw badRequest(rangeProblem("RPE", 0, 10));
+        }
+        rpe = item.rpe;
+      }
+      const duration =
+        item.duration_seconds === undefined || item.duration_seconds === null
+          ? null
+          : wholeIn(item, "duration_seconds", "Duration in seconds", 0, 86_400);
+      return {
+        exercise_id: exerciseId as number,
+        set_index: setIndex,
+        reps,
+        weight_kg: decimalText(weight),
+        rpe,
+        duration_seconds: duration,
+      };
+    });
   });
 }
 
 export function readNewSession(db: ServiceDatabase, body: JsonRecord): SessionInput {
-  const started = readTimestamp(body, "started_at");
-  const completed = readTimestamp(body, "completed_at");
+  const started = readTimestamp(body, "started_at", "The start time");
+  const completed = readTimestamp(body, "completed_at", "The finish time");
   if (Date.parse(completed) < Date.parse(started)) {
-    throw badRequest("completed_at cannot come before started_at.");
+    throw badRequest("The finish time cannot come before the start time.");
   }
   return {
-    name: readText(body, "name", { max: 100 }) || DEFAULT_SESSION_NAME,
-    notes: readText(body, "notes", { max: 2000 }) ?? "",
+    name: readText(body, "name", SESSION_NAME_LABEL, { max: 100 }) || DEFAULT_SESSION_NAME,
+    notes: readText(body, "notes", "Notes", { max: 2000 }) ?? "",
     started_at: started,
     completed_at: completed,
     sets: readSets(db, body.sets),
@@ -238,13 +255,12 @@ export function sessionAnswers(
   return rows.map((row) => {
     const own = sets.get(row.id) ?? [];
     const volume = own.reduce((sum, set) => sum + set.reps * (toNumber(set.weight_kg) ?? 0), 0);
+    const started = readTime(row.started_at);
+    const completed = readTime(row.completed_at);
     const duration =
-      row.completed_at === null
+      started === null || completed === null
         ? null
-        : Math.max(
-            0,
-            Math.round((Date.parse(row.completed_at) - Date.parse(row.started_at)) / 1000),
-          );
+        : Math.max(0, Math.round((completed - started) / 1000));
     return {
       id: row.id,
       name: row.name,

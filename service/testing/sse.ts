@@ -18,8 +18,14 @@ export function parseSse(text: string): SseEvent[] {
 
 /** Reads the stream until it ends, or until `stopAfter` events have arrived (then cancels it). */
 export async function readSse(response: Response, stopAfter?: number): Promise<SseEvent[]> {
-  if (!response.body) return [];
-  const reader = response.body.getReader();
+  return response.body ? readSseFrom(response.body.getReader(), stopAfter) : [];
+}
+
+/** The same, from a reader the test already read from: the events of what is left. */
+export async function readSseFrom(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  stopAfter?: number,
+): Promise<SseEvent[]> {
   const decoder = new TextDecoder();
   let text = "";
   for (;;) {
