@@ -8,7 +8,10 @@ import { coachKeys } from "@/coach/data/keys";
 import { CoachScreen } from "./coach-screen";
 
 const mockRouter = { push: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 const conversation = (id: number, title: string, updated_at = "2027-03-05T10:00:00Z") => ({
   id,

@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 
 import { todayLocalIso } from "@/core/dates/local-dates";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { useToast } from "@/ui";
 import type { RestCountdown } from "@/training/components/live-session/rest-timer-card";
 import type { BlockActions } from "@/training/components/live-session/exercise-block-card";
@@ -34,6 +35,7 @@ export interface LiveWorkoutParams {
 
 export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const [startedAt] = useState(() => new Date());
   const { screen, isLoading } = useWorkoutLogScreen(todayLocalIso(), {
@@ -142,11 +144,12 @@ export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
       return;
     }
     await refetchWeek().catch(() => undefined);
+    if (!stillShown()) return;
     router.replace({
       pathname: "/workout-summary",
       params: { sessionId: String(sessionId ?? "") },
     });
-  }, [drafts, mutateAsync, refetchWeek, router, screen.sessionName, startedAt, toast]);
+  }, [drafts, mutateAsync, refetchWeek, router, screen.sessionName, startedAt, stillShown, toast]);
 
   return {
     screen,

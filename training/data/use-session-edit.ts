@@ -2,6 +2,7 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useReducer, useRef } from "react";
 
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { showAlert, useToast } from "@/ui";
 import {
   buildSessionUpdate,
@@ -19,6 +20,7 @@ import {
 
 export function useSessionEdit(sessionId: number | null) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const sessionQuery = useWorkoutSession(sessionId);
   const weekQuery = useWorkoutSessionsWeek();
@@ -77,6 +79,7 @@ export function useSessionEdit(sessionId: number | null) {
       {
         onSuccess: () => {
           toast.show("success", "Workout updated");
+          if (!stillShown()) return;
           router.replace({
             pathname: "/workout-session-detail",
             params: { sessionId: String(sessionId) },
@@ -87,7 +90,7 @@ export function useSessionEdit(sessionId: number | null) {
           if (!isSessionEditLockedError(error)) return;
           leaving.current = true;
           await Promise.all([sessionQuery.refetch(), weekQuery.refetch()]);
-          router.back();
+          if (stillShown()) router.back();
         },
       },
     );

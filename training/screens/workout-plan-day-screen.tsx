@@ -10,6 +10,7 @@ import { spacing } from "@/ui/tokens";
 import { useUpdateWorkoutPlanDay, useWorkoutPlanDetail } from "@/core/data";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import {
   WorkoutPlanDraftCard,
@@ -69,6 +70,7 @@ function WorkoutPlanDayEditor({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const update = useUpdateWorkoutPlanDay();
   const [name, setName] = useState(day.name);
@@ -115,7 +117,7 @@ function WorkoutPlanDayEditor({
       {
         onSuccess: () => {
           toast.show("success", "Day saved");
-          router.back();
+          if (stillShown()) router.back();
         },
         onError: (e) => toast.show("error", failureMessage(e, "Failed to save day")),
       },

@@ -20,6 +20,7 @@ import {
   type WorkoutPlanDay,
 } from "@/core/records/workout-plan";
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanDayCard } from "@/training/components/workout-plan-day-card";
 import {
@@ -72,6 +73,7 @@ export function WorkoutPlanDetailScreen() {
 
 function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const theme = useTheme();
   const planId = plan.id;
@@ -224,7 +226,11 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         variant="danger"
         loading={isDeleting}
         accessibilityLabel="Delete plan"
-        onPress={() => confirmDelete(plan, () => router.back())}
+        onPress={() =>
+          confirmDelete(plan, () => {
+            if (stillShown()) router.back();
+          })
+        }
       >
         <View style={styles.deleteLabel}>
           <Trash2 size={16} color={fixedColors.white} />

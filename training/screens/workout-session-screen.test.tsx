@@ -15,6 +15,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ isFocused: () => true }),
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {
