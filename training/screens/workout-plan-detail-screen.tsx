@@ -144,7 +144,7 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         },
         onSuccess: (answer) => {
           const dayId = readWorkoutPlanDay(answer).id;
-          if (dayId === null) return;
+          if (dayId === null || !stillShown()) return;
           router.push({
             pathname: "/workout-plan-day",
             params: { planId: String(planId), dayId: String(dayId) },
