@@ -9,7 +9,7 @@ import { WorkoutSessionScreen } from "@/training/screens/workout-session-screen"
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }),
-  useNavigation: () => ({ dispatch: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn(), isFocused: () => true }),
   useLocalSearchParams: () => ({}),
   useFocusEffect: () => undefined,
 }));

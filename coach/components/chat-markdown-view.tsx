@@ -1,6 +1,6 @@
 // The coach's Markdown, drawn with react-native-marked block by block. Its renderer is ours in a
-// few places: links open only when their scheme is safe, tables are laid out in cells of equal
-// width, and lists get space around them.
+// few places: links open only when their scheme is safe, images are never loaded, tables are laid
+// out in cells of equal width, and lists get space around them.
 import {
   Children,
   cloneElement,
@@ -34,6 +34,8 @@ function withTextStyle(nodes: ReactNode, style: TextStyle): ReactNode {
       : node,
   );
 }
+
+const imageLabel = (alt?: string) => alt?.trim() || "Image";
 
 class ChatMarkdownRenderer extends Renderer {
   constructor(private readonly chatStyles: ChatMarkdownStyles) {
@@ -69,8 +71,14 @@ class ChatMarkdownRenderer extends Renderer {
     );
   }
 
-  override linkImage(href: string, imageUrl: string, alt?: string): ReactNode {
-    return this.link(alt || imageUrl, href, this.chatStyles.link);
+  // A reply never makes the phone fetch an address (a tracking pixel, say): an image is drawn as
+  // a link named by its alt text, which opens like any other link.
+  override image(uri: string, alt?: string): ReactNode {
+    return this.link(imageLabel(alt), uri, this.chatStyles.link);
+  }
+
+  override linkImage(href: string, _imageUrl: string, alt?: string): ReactNode {
+    return this.link(imageLabel(alt), href, this.chatStyles.link);
   }
 
   override table(

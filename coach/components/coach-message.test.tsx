@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Image, Linking } from "react-native";
 
 import { useSettingsStore } from "@/core/auth/settings-store";
 import type { CoachChatMessage } from "@/core/records/coach";
@@ -73,6 +73,51 @@ describe("the coach's reply", () => {
     fireEvent.press(screen.getByText("mail"));
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledWith("mailto:coach@example.com");
+  });
+
+  describe("an image is never loaded: it shows as a link named by its alt text", () => {
+    const getSize = jest.spyOn(Image, "getSize");
+    let fetchSpy: jest.SpyInstance;
+    beforeEach(() => {
+      getSize.mockReset();
+      fetchSpy = jest.spyOn(globalThis, "fetch").mockRejectedValue(new Error("no network"));
+    });
+    afterEach(() => fetchSpy.mockRestore());
+
+    test.each([
+      [
+        "an image",
+        "![Protein chart](https://t.example/p.png)",
+        "Protein chart",
+        "https://t.example/p.png",
+      ],
+      ["one without alt text", "![](https://t.example/p.png)", "Image", "https://t.example/p.png"],
+      [
+        "an SVG",
+        "See ![logo](https://t.example/l.svg?u=7) here",
+        "logo",
+        "https://t.example/l.svg?u=7",
+      ],
+      ["one in a list", "- Eggs ![egg](http://t.example/e.jpg)", "egg", "http://t.example/e.jpg"],
+      [
+        "a linked image, which opens its link",
+        "[![](https://t.example/p.png)](https://example.com/page)",
+        "Image",
+        "https://example.com/page",
+      ],
+      ["an image at an unsafe address", "![tap](javascript:alert(1))", "tap", null],
+      ["an image at a relative address", "![pixel](/beacon.gif)", "pixel", null],
+    ])("%s", (_name, content, label, opens) => {
+      renderWithProviders(<CoachMessage message={coach(content)} />);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(getSize).not.toHaveBeenCalled();
+      expect(fetchSpy).not.toHaveBeenCalled();
+      const link = screen.getByRole("link", { name: label });
+      expect(link).toHaveStyle({ color: "#00D68F", textDecorationLine: "underline" });
+      fireEvent.press(link);
+      if (opens) expect(openURL).toHaveBeenCalledWith(opens);
+      else expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   test("a table has a semibold header row", () => {

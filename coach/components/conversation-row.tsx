@@ -8,6 +8,11 @@ import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
+// A row being deleted fades as a whole, its frame included; its bin, inside it, fades further
+// so that it is seen at BIN_OPACITY.
+const ROW_OPACITY = 0.6;
+const BIN_OPACITY = 0.5;
+
 export interface ConversationRowProps {
   conversation: CoachConversation;
   deleting: boolean;
@@ -30,6 +35,7 @@ export const ConversationRow = memo(function ConversationRow({
       style={[
         styles.row,
         { backgroundColor: theme.colors.surface, borderColor: theme.colors.borderSubtle },
+        deleting && styles.dimmed,
       ]}
     >
       <Pressable
@@ -37,7 +43,7 @@ export const ConversationRow = memo(function ConversationRow({
         accessibilityRole="button"
         // Named by what it shows (the title, then the day of the last update), so the spoken
         // name and the visible text agree.
-        style={({ pressed }) => [styles.open, (deleting || pressed) && styles.dimmed]}
+        style={({ pressed }) => [styles.open, pressed && !deleting && styles.dimmed]}
       >
         <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
           <MessageCircle color={theme.colors.brandPrimary} size={20} strokeWidth={1.75} />
@@ -61,7 +67,10 @@ export const ConversationRow = memo(function ConversationRow({
         accessibilityRole="button"
         accessibilityLabel={`Delete ${title}`}
         aria-disabled={deleting}
-        style={({ pressed }) => [styles.delete, { opacity: deleting || pressed ? 0.5 : 1 }]}
+        style={({ pressed }) => [
+          styles.delete,
+          { opacity: deleting ? BIN_OPACITY / ROW_OPACITY : pressed ? BIN_OPACITY : 1 },
+        ]}
       >
         <Trash2 color={fixedColors.destructiveIcon} size={20} strokeWidth={1.75} />
       </Pressable>
@@ -78,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  dimmed: { opacity: 0.6 },
+  dimmed: { opacity: ROW_OPACITY },
   open: {
     flex: 1,
     minWidth: 0,

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { notifyManager } from "@tanstack/react-query";
+import { FlatList } from "react-native";
 
 import { coachApi, subscriptionApi } from "@/core/api";
 import type { CoachStreamEvent } from "@/core/api/coach-stream";
-import { createTestQueryClient, renderWithProviders } from "@/test/render";
+import { deferred } from "@/core/data/test-client";
+import { createTestQueryClient, hostParent, renderWithProviders } from "@/test/render";
 import { coachKeys } from "@/coach/data/keys";
 import * as chatContent from "@/coach/logic/chat-content";
 import { CoachChatScreen } from "./coach-chat-screen";
@@ -316,6 +318,40 @@ describe("the allowance", () => {
     expect(input.props.editable).toBe(allowed);
     if (allowed) expect(screen.getByRole("button", { name: "Send" })).toBeEnabled();
     else expect(screen.getByRole("button", { name: "Send" })).toBeDisabled();
+  });
+
+  test("a banner that comes after the messages still leaves the last one in view", async () => {
+    messages.mockResolvedValue(
+      page(message("1", "user", "Cheap protein?"), message("2", "assistant", "Try beans.")),
+    );
+    const allowance = deferred();
+    aiUsage.mockReturnValue(allowance.promise);
+    const scrollToEnd = jest.spyOn(FlatList.prototype, "scrollToEnd");
+    await renderChat();
+    // The composer reports its height; the list keeps that much free space at its end.
+    const composer = () => {
+      let node = hostParent(screen.getByLabelText("Message your coach"));
+      while (node && !node.props.onLayout) node = hostParent(node);
+      return node!;
+    };
+    const measure = (height: number) =>
+      act(async () => {
+        fireEvent(composer(), "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    await measure(80);
+    scrollToEnd.mockClear();
+
+    await act(async () => allowance.resolve(usage({ coach_messages_daily: bucket(30, 30) })));
+    expect(
+      screen.getByRole("alert", { name: "Daily coach message limit reached. Try again tomorrow." }),
+    ).toBeTruthy();
+    await measure(124);
+
+    // The end space grew by the banner: the list follows it to its end.
+    expect(scrollToEnd).toHaveBeenCalled();
   });
 
   test.each([

@@ -26,13 +26,15 @@ export function CoachChatScreen() {
   const [composerHeight, setComposerHeight] = useState(0);
   const listRef = useRef<FlatList<CoachChatMessage>>(null);
 
-  // Keep the newest message in view: after each change of the list, the send or the keyboard,
-  // and while a long reply is still being laid out.
+  // Keep the newest message in view: after each change of the list, the send, the keyboard or
+  // the composer's height, and while a long reply is still being laid out. The composer grows
+  // when a limit banner arrives after the messages; the list may report its new size before it
+  // has measured its taller footer, and a scroll in the next frame counts the whole end space.
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
   useEffect(() => {
     const frame = requestAnimationFrame(scrollToEnd);
     return () => cancelAnimationFrame(frame);
-  }, [chat.messages, chat.sending, keyboardHeight, scrollToEnd]);
+  }, [chat.messages, chat.sending, keyboardHeight, composerHeight, scrollToEnd]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { notifyManager } from "@tanstack/react-query";
-import { Alert, type AlertButton } from "react-native";
+import { Alert, StyleSheet, type AlertButton } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { ApiClientError, coachApi, profileApi } from "@/core/api";
-import { createTestQueryClient, renderWithProviders } from "@/test/render";
+import { createTestQueryClient, hostParent, renderWithProviders } from "@/test/render";
 import { coachKeys } from "@/coach/data/keys";
 import { CoachScreen } from "./coach-screen";
 
 const mockRouter = { push: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 const conversation = (id: number, title: string, updated_at = "2027-03-05T10:00:00Z") => ({
   id,
@@ -39,6 +43,16 @@ async function renderTab(queryClient = createTestQueryClient()) {
   const view = renderWithProviders(<CoachScreen />, { queryClient });
   await settle();
   return view;
+}
+
+/** The opacity a view is drawn with on screen: its own times that of every view around it. */
+function seenOpacity(element: ReactTestInstance): number {
+  let opacity = 1;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type === "string")
+      opacity *= StyleSheet.flatten(node.props.style)?.opacity ?? 1;
+  }
+  return opacity;
 }
 
 function pressAlertButton(text: string) {
@@ -180,16 +194,33 @@ describe("deleting", () => {
     expect(screen.getByLabelText("Delete Protein on a budget")).toBeEnabled();
   });
 
-  test("the row's delete button is disabled while its delete runs", async () => {
+  test("while its delete runs the whole row fades to 0.6 and its disabled bin to 0.5", async () => {
     let finish: () => void = () => {};
     jest
       .spyOn(coachApi, "deleteConversation")
       .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(undefined))));
     await renderTab();
-    fireEvent.press(screen.getByLabelText("Delete Protein on a budget"));
+    const open = () => screen.getByRole("button", { name: /^Protein on a budget/ });
+    const bin = () => screen.getByLabelText("Delete Protein on a budget");
+    // The row's frame: the view that draws its background and border.
+    const frame = () => hostParent(open())!;
+    expect(StyleSheet.flatten(frame().props.style)).toMatchObject({
+      borderWidth: 1,
+      backgroundColor: expect.any(String),
+    });
+    expect([frame(), open(), bin()].map(seenOpacity)).toEqual([1, 1, 1]);
+
+    fireEvent.press(bin());
     pressAlertButton("Delete");
     await settle();
-    expect(screen.getByLabelText("Delete Protein on a budget")).toBeDisabled();
+    expect(bin()).toBeDisabled();
+    expect(seenOpacity(frame())).toBeCloseTo(0.6);
+    expect(seenOpacity(open())).toBeCloseTo(0.6);
+    expect(seenOpacity(bin())).toBeCloseTo(0.5);
+    // The row itself stays tappable.
+    fireEvent.press(open());
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+
     await act(async () => finish());
   });
 });

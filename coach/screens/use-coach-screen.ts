@@ -4,6 +4,7 @@ import { useCallback, useState } from "react";
 
 import { useProfile } from "@/core/data";
 import type { CoachConversation } from "@/core/records/coach";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import {
   useConversations,
   useCreateConversation,
@@ -15,6 +16,7 @@ import { showAlert, useToast } from "@/ui";
 
 export function useCoachScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const conversations = useConversations();
   const profile = useProfile();
@@ -35,11 +37,12 @@ export function useCoachScreen() {
   const { mutateAsync: createAsync } = create;
   const startConversation = useCallback(async () => {
     try {
-      openConversation(await createAsync(""));
+      const conversation = await createAsync("");
+      if (stillShown()) openConversation(conversation);
     } catch (failure) {
       toast.show("error", failureMessage(failure, "Failed to start chat"));
     }
-  }, [createAsync, openConversation, toast]);
+  }, [createAsync, openConversation, stillShown, toast]);
 
   const { mutateAsync: deleteAsync } = remove;
   const performDelete = useCallback(

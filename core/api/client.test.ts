@@ -9,8 +9,10 @@ import {
   type RecordedCall,
 } from "@/test/fake-fetch";
 import { api, resetApiBaseUrlCache } from "./client";
-import { ApiClientError } from "./errors";
+import { ApiClientError, NetworkError } from "./errors";
 
+const NO_ANSWER = "Can't reach the server. Check your connection and try again.";
+const UNREADABLE = "The server sent an answer the app couldn't read.";
 const EXPIRED = "Session expired. Please log in again.";
 const SERVER_TROUBLE = "The server is having trouble. Please try again shortly.";
 const BASE = "http://127.0.0.1:8000";
@@ -133,6 +135,11 @@ type Outcome =
   | { resolves: unknown }
   | { rejects: { status?: number; message: string; code?: string; apiError: boolean } };
 
+// A failure without a usable answer: a `NetworkError`, never an `ApiClientError`.
+const noUsableAnswer = (message: string): Outcome => ({
+  rejects: { message, apiError: false },
+});
+
 interface OutcomeCase {
   name: string;
   refreshStored?: boolean;
@@ -182,9 +189,21 @@ const outcomes: OutcomeCase[] = [
     signedOut: false,
   },
   {
-    name: "401 with the refresh getting no answer fails with that error and keeps the sign-in",
+    name: "401 with the refresh getting no answer fails with the no-answer text and keeps the sign-in",
     handler: firstThenNew(jsonAnswer(401, {}), new TypeError("Network request failed")),
-    outcome: { rejects: { message: "Network request failed", apiError: false } },
+    outcome: noUsableAnswer(NO_ANSWER),
+    signedOut: false,
+  },
+  {
+    name: "401 with a refresh answer that is not JSON fails as unreadable and keeps the sign-in",
+    handler: firstThenNew(jsonAnswer(401, {}), { status: 200, raw: "<html>portal</html>" }),
+    outcome: noUsableAnswer(UNREADABLE),
+    signedOut: false,
+  },
+  {
+    name: "401 with a refresh answer without an access token fails as unreadable",
+    handler: firstThenNew(jsonAnswer(401, {}), jsonAnswer(200, { refresh: "r2" })),
+    outcome: noUsableAnswer(UNREADABLE),
     signedOut: false,
   },
   {
@@ -234,10 +253,16 @@ const outcomes: OutcomeCase[] = [
     },
     signedOut: false,
   },
+  ...["Network request failed", "Failed to fetch"].map<OutcomeCase>((platformText) => ({
+    name: `no answer ("${platformText}") fails with the no-answer text`,
+    handler: () => new TypeError(platformText),
+    outcome: noUsableAnswer(NO_ANSWER),
+    signedOut: false,
+  })),
   {
-    name: "no answer fails with the platform's error",
-    handler: () => new TypeError("Network request failed"),
-    outcome: { rejects: { message: "Network request failed", apiError: false } },
+    name: "a success whose body is not JSON fails as unreadable",
+    handler: () => ({ status: 200, raw: "<html><body>Sign in to the Wi-Fi</body></html>" }),
+    outcome: noUsableAnswer(UNREADABLE),
     signedOut: false,
   },
 ];
@@ -260,6 +285,7 @@ describe("request outcomes", () => {
           expect((error as ApiClientError).status).toBe(outcome.rejects.status);
           expect((error as ApiClientError).code).toBe(outcome.rejects.code);
         } else {
+          expect(error).toBeInstanceOf(NetworkError);
           expect(error).not.toBeInstanceOf(ApiClientError);
         }
       }
@@ -282,7 +308,7 @@ describe("request outcomes", () => {
       return bearerOf(call) === "Bearer new" ? jsonAnswer(200, { ok: true }) : jsonAnswer(401, {});
     });
 
-    await expect(api.get("/api/x/")).rejects.toThrow("Network request failed");
+    await expect(api.get("/api/x/")).rejects.toThrow(NO_ANSWER);
     await expect(api.get("/api/x/")).resolves.toEqual({ ok: true });
     expect(refreshAttempts).toBe(2);
     expect(useAuthStore.getState().token).toBe("new");
@@ -364,5 +390,26 @@ describe("headers and bodies", () => {
     expect(uploads.map(bearerOf)).toEqual(["Bearer old", "Bearer new"]);
     expect(uploads[1].headers["Content-Type"]).toBeUndefined();
     expect(uploads[1].body).toBe(form);
+  });
+
+  test("an upload fails in words with no answer or an answer that is not JSON", async () => {
+    await signIn();
+    serve(() => new TypeError("Network request failed"));
+    await expect(api.uploadFile("/api/profile/me/avatar", new FormData())).rejects.toThrow(
+      NO_ANSWER,
+    );
+    fetchFake?.restore();
+    serve(() => ({ status: 200, raw: "not json" }));
+    await expect(api.uploadFile("/api/profile/me/avatar", new FormData())).rejects.toThrow(
+      UNREADABLE,
+    );
+  });
+
+  test("a caller's abort stays an abort", async () => {
+    await signIn();
+    const abort = new Error("The operation was aborted.");
+    abort.name = "AbortError";
+    serve(() => abort);
+    await expect(api.get("/api/x/")).rejects.toBe(abort);
   });
 });

@@ -2,7 +2,14 @@ import { useAuthStore } from "@/core/auth/auth-store";
 import { getRefreshToken } from "@/core/auth/secure-storage";
 import { forceLogoutSession, markSignedOut, SESSION_EXPIRED_MESSAGE } from "@/core/auth/session";
 import { resolveApiBaseUrl } from "@/core/config/build-config";
-import { ApiClientError, errorFromBody, readErrorBody, UNEXPECTED_ERROR_MESSAGE } from "./errors";
+import {
+  ApiClientError,
+  errorFromBody,
+  NetworkError,
+  NO_ANSWER_MESSAGE,
+  readErrorBody,
+  UNREADABLE_ANSWER_MESSAGE,
+} from "./errors";
 
 export interface RequestOptions extends Omit<RequestInit, "body" | "headers"> {
   /** false sends the request without the user's token and never refreshes it. */
@@ -43,6 +50,25 @@ function bearer(token: string | null): Headers {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/** The platform's failures ("Failed to fetch", "Network request failed") read as one text. */
+async function reach(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    // A caller's own abort stays an abort.
+    if (error instanceof Error && error.name === "AbortError") throw error;
+    throw new NetworkError(NO_ANSWER_MESSAGE);
+  }
+}
+
+async function readJson<T>(response: Response): Promise<T> {
+  try {
+    return (await response.json()) as T;
+  } catch {
+    throw new NetworkError(UNREADABLE_ANSWER_MESSAGE);
+  }
+}
+
 // ---- the shared token refresh -------------------------------------------------------------
 
 let refreshInFlight: Promise<string> | null = null;
@@ -61,7 +87,7 @@ async function performRefresh(): Promise<string> {
 
   // A request that gets no answer throws here and keeps the user signed in: a network blip must
   // not end a valid sign-in (and with it the pending offline changes).
-  const response = await fetch(`${baseUrl()}/api/token/refresh`, {
+  const response = await reach(`${baseUrl()}/api/token/refresh`, {
     method: "POST",
     headers: mergeHeaders(serviceHeaders(), { "Content-Type": "application/json" }),
     body: JSON.stringify({ refresh: stored }),
@@ -72,14 +98,9 @@ async function performRefresh(): Promise<string> {
     throw errorFromBody(response.status, await readErrorBody(response));
   }
 
-  let answer: { access?: unknown; refresh?: unknown };
-  try {
-    answer = (await response.json()) as typeof answer;
-  } catch {
-    throw new Error(UNEXPECTED_ERROR_MESSAGE);
-  }
+  const answer = await readJson<{ access?: unknown; refresh?: unknown } | null>(response);
   if (typeof answer?.access !== "string" || !answer.access) {
-    throw new Error(UNEXPECTED_ERROR_MESSAGE);
+    throw new NetworkError(UNREADABLE_ANSWER_MESSAGE);
   }
   const refresh = typeof answer.refresh === "string" && answer.refresh ? answer.refresh : stored;
   await useAuthStore.getState().setTokens(answer.access, refresh);
@@ -119,7 +140,7 @@ interface Outgoing {
 
 async function send(outgoing: Outgoing): Promise<Response> {
   const attempt = (token: string | null) =>
-    fetch(`${baseUrl()}${outgoing.path}`, {
+    reach(`${baseUrl()}${outgoing.path}`, {
       ...outgoing.init,
       headers: mergeHeaders(outgoing.headers, outgoing.signedIn ? bearer(token) : {}),
     });
@@ -139,7 +160,7 @@ async function send(outgoing: Outgoing): Promise<Response> {
 
 async function readSuccess<T>(response: Response): Promise<T> {
   if (response.status === 204) return undefined as T;
-  return (await response.json()) as T;
+  return readJson<T>(response);
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
@@ -175,7 +196,7 @@ export const api = {
       headers: serviceHeaders(),
       signedIn: true,
     });
-    return (await response.json()) as T;
+    return readJson<T>(response);
   },
 
   get baseUrl(): string {

@@ -15,6 +15,21 @@ export class ApiClientError extends Error {
   }
 }
 
+/**
+ * A request that brought back no answer the app can use: none at all, or a success whose body is
+ * not JSON. Kept apart from `ApiClientError`, which is always an answer of the service.
+ */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "NetworkError";
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export const NO_ANSWER_MESSAGE = "Can't reach the server. Check your connection and try again.";
+export const UNREADABLE_ANSWER_MESSAGE = "The server sent an answer the app couldn't read.";
+
 export interface ApiErrorBody {
   detail?: unknown;
   code?: unknown;

@@ -1,6 +1,6 @@
 // The one way in to the service for screens and data accessors.
 export { api } from "./client";
-export { ApiClientError } from "./errors";
+export { ApiClientError, NetworkError } from "./errors";
 export { authApi } from "./endpoints/auth";
 export { profileApi } from "./endpoints/profile";
 export { foodsApi } from "./endpoints/foods";

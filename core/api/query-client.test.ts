@@ -1,3 +1,5 @@
+import { onlineManager } from "@tanstack/react-query";
+
 import { useAuthStore } from "@/core/auth/auth-store";
 import * as kv from "@/core/platform/secure-kv";
 import { consumeLoginMessage } from "@/core/auth/session";
@@ -49,6 +51,36 @@ describe("retry rule", () => {
       .execute(undefined)
       .catch(() => {});
     expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  describe("while the platform reports itself offline", () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    test("a mutation is sent at once and fails with the request's own error", async () => {
+      onlineManager.setOnline(false);
+      const client = fastClient();
+      const failure = new Error("Can't reach the server. Check your connection and try again.");
+      const mutationFn = jest.fn().mockRejectedValue(failure);
+      const outcome = client.getMutationCache().build(client, { mutationFn }).execute(undefined);
+      // Not paused until the connection returns.
+      await expect(outcome).rejects.toBe(failure);
+      expect(mutationFn).toHaveBeenCalledTimes(1);
+    });
+
+    test("a query still waits for the connection, then keeps its retries", async () => {
+      onlineManager.setOnline(false);
+      const client = fastClient();
+      // The provider mounts the cache in the app; mounting is what resumes paused work.
+      client.mount();
+      const queryFn = jest.fn().mockRejectedValue(new ApiClientError(500, "x"));
+      const outcome = client.fetchQuery({ queryKey: ["q"], queryFn }).catch(() => "failed");
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(queryFn).toHaveBeenCalledTimes(0);
+      onlineManager.setOnline(true);
+      await expect(outcome).resolves.toBe("failed");
+      expect(queryFn).toHaveBeenCalledTimes(3);
+      client.unmount();
+    });
   });
 
   test("fresh data is not fetched again within five minutes", () => {

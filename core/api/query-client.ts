@@ -45,7 +45,10 @@ export function createAppQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      // A mutation goes out even while the platform says offline (the web preview follows the
+      // browser's flag) and fails with the client's words, as on a device; paused, it would
+      // send itself later, when its screen may be long gone.
+      mutations: { retry: false, networkMode: "always" },
     },
   });
 }

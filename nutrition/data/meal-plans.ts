@@ -11,6 +11,7 @@ import {
   useMealPlanActivationInFlight,
 } from "@/core/data";
 import type { PlanDateChoice } from "@/core/plans";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { showAlert, useToast } from "@/ui";
 
 /** The failure's own message, or the screen's fixed text when it carries none. */
@@ -115,14 +116,15 @@ export function useConfirmDeleteMealPlan(onDeleted?: () => void) {
  */
 export function useOpenNewMealPlan() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
 
   const open = useCallback(
     (id: number | null) => {
-      if (id !== null)
+      if (id !== null && stillShown())
         router.replace({ pathname: "/meal-plan-detail", params: { id: String(id) } });
     },
-    [router],
+    [router, stillShown],
   );
 
   return {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { mealsApi } from "@/core/api";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import {
   MealConfirmSheet,
   MealConfirmSheetContent,
@@ -27,6 +28,7 @@ const EXAMPLE =
 export function LogNaturalMealScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   // Used as given: the service checks the meal type.
   const mealType = useTextParam("mealType") ?? "lunch";
@@ -77,7 +79,7 @@ export function LogNaturalMealScreen() {
       }
       toast.show("success", "Meal logged");
       setSheetOpen(false);
-      router.back();
+      if (stillShown()) router.back();
     });
   };
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { loggedAtForDate } from "@/core/dates/local-dates";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
@@ -43,6 +44,7 @@ const portionKey = (draft: PortionDraft) =>
 export function LogPlannedMealScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const entryId = parseRouteId(useTextParam("mealPlanEntryId"));
   const mealType = useTextParam("mealType") ?? "breakfast";
@@ -99,7 +101,7 @@ export function LogPlannedMealScreen() {
         return;
       }
       toast.show("success", "Meal logged");
-      router.replace({ pathname: "/log-meal", params: { mealType, date } });
+      if (stillShown()) router.replace({ pathname: "/log-meal", params: { mealType, date } });
     });
   };
 

@@ -6,7 +6,10 @@ import { MealPlanGenerateScreen } from "./meal-plan-generate-screen";
 import { MealPlanManualScreen } from "./meal-plan-manual-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 const bucket = (used: number, limit: number) => ({ used, limit, remaining: limit - used });
 const usage = (dailyUsed = 0) => ({

@@ -6,6 +6,7 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useMealPlanDetail, useUpdateMealPlanDay } from "@/core/data";
 import type { MealPlanDay } from "@/core/records/meal-plan";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { MealSlotEditor } from "@/nutrition/components/meal-slot-editor";
@@ -24,6 +25,7 @@ import { spacing } from "@/ui/tokens";
 export function MealPlanDayScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const planId = parseRouteId(useTextParam("planId"));
   const dayId = parseRouteId(useTextParam("dayId"));
@@ -54,7 +56,7 @@ export function MealPlanDayScreen() {
         return;
       }
       toast.show("success", "Meal day updated");
-      router.back();
+      if (stillShown()) router.back();
     });
   };
 

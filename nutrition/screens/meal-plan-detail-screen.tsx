@@ -13,6 +13,7 @@ import {
 } from "@/core/plans";
 import type { MealPlan, MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { Button, Card, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
@@ -82,10 +83,13 @@ function PlanNotFound() {
 function LoadedPlan({ id, plan }: { id: number; plan: MealPlan }) {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const update = useUpdateMealPlan();
   const activation = useMealPlanActivation({ activateFailed: "Failed to activate meal plan" });
-  const { confirmDelete, deleting } = useConfirmDeleteMealPlan(router.back);
+  const { confirmDelete, deleting } = useConfirmDeleteMealPlan(() => {
+    if (stillShown()) router.back();
+  });
   const [dialogMode, setDialogMode] = useState<ReusePlanDialogMode | null>(null);
 
   // Each changed record sets the field to the stored title again, dropping unsaved typing.

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { loggedAtForDate } from "@/core/dates/local-dates";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
@@ -20,6 +21,7 @@ import { spacing } from "@/ui/tokens";
 export function MealPlanEntryDetailScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const recipeId = useTextParam("recipeId") || null;
   const entryId = parseRouteId(useTextParam("entryId"));
@@ -47,7 +49,7 @@ export function MealPlanEntryDetailScreen() {
         return;
       }
       toast.show("success", "Logged to diary");
-      router.back();
+      if (stillShown()) router.back();
     });
   };
 

@@ -12,6 +12,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
   useLocalSearchParams: () => mockParams.current,
 }));
 

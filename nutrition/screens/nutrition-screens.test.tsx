@@ -11,6 +11,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
 

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateShoppingList, useShoppingLists } from "@/nutrition/data/shopping";
 import { failureMessage } from "@/nutrition/logic/messages";
@@ -16,6 +17,7 @@ import { spacing } from "@/ui/tokens";
 export function ShoppingListsScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const [name, setName] = useState("");
   const lists = useShoppingLists();
@@ -33,7 +35,7 @@ export function ShoppingListsScreen() {
         const list = await create.mutateAsync(trimmed);
         setName("");
         toast.show("success", "Shopping list created");
-        if (list.id !== null) {
+        if (list.id !== null && stillShown()) {
           router.push({ pathname: "/shopping-list-detail", params: { id: String(list.id) } });
         }
       } catch (error) {

@@ -27,6 +27,8 @@ export function useFinishOnboarding() {
       // Home may have cached the empty profile of before; it must open on the one just saved.
       queryClient.setQueryData(queryKeys.profile, readUserProfile(answer));
       await useAuthStore.getState().setOnboardingComplete();
+      // Unlike other saves, this one navigates even when the user went Back meanwhile: the
+      // questionnaire is done, and the tabs are where a finished one leads.
       router.replace("/(tabs)");
     } catch (error) {
       toast.show("error", error instanceof ApiClientError ? error.message : FINISH_FAILED_MESSAGE);

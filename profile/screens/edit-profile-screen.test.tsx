@@ -10,6 +10,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ isFocused: () => true }),
     // Focus is the mount; a test calls mockFocus.blur() to leave and come back.
     useFocusEffect: (effect: () => (() => void) | void) => {
       useEffect(() => {

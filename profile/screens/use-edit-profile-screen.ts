@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 
 import { useProfile, useUpdateProfile } from "@/core/data";
 import type { UserProfile } from "@/core/records/profile";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { useToast } from "@/ui";
 import {
   mealBudgetFormFromProfile,
@@ -40,6 +41,7 @@ function draftOf(stored: UserProfile): Draft {
 
 export function useEditProfileScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const profile = useProfile();
   const update = useUpdateProfile();
@@ -112,7 +114,7 @@ export function useEditProfileScreen() {
     try {
       await update.mutateAsync(result.update);
       toast.show("success", "Profile updated");
-      router.back();
+      if (stillShown()) router.back();
     } catch (error) {
       toast.show("error", errorMessage(error, "Failed to update profile"));
     }

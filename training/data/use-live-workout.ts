@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "r
 
 import { useAuthStore } from "@/core/auth/auth-store";
 import { todayLocalIso } from "@/core/dates/local-dates";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { showAlert, useToast } from "@/ui";
 import type { RestCountdown } from "@/training/components/live-session/rest-timer-card";
 import type { BlockActions } from "@/training/components/live-session/exercise-block-card";
@@ -37,6 +38,7 @@ export interface LiveWorkoutParams {
 
 export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const [startedAt] = useState(() => new Date());
   const { screen, isLoading } = useWorkoutLogScreen(todayLocalIso(), {
@@ -162,12 +164,13 @@ export function useLiveWorkout({ planId, dayId, forceDay }: LiveWorkoutParams) {
       return;
     }
     await refetchWeek().catch(() => undefined);
+    if (!stillShown()) return;
     replacedBySummary.current = true;
     router.replace({
       pathname: "/workout-summary",
       params: { sessionId: String(sessionId ?? "") },
     });
-  }, [drafts, mutateAsync, refetchWeek, router, screen.sessionName, startedAt, toast]);
+  }, [drafts, mutateAsync, refetchWeek, router, screen.sessionName, startedAt, stillShown, toast]);
 
   return {
     screen,

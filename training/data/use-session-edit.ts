@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useReducer, useRef } from "react";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { showAlert, useToast } from "@/ui";
 import {
   buildSessionUpdate,
@@ -20,6 +21,7 @@ import {
 
 export function useSessionEdit(sessionId: number | null) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const sessionQuery = useWorkoutSession(sessionId);
   const weekQuery = useWorkoutSessionsWeek();
@@ -84,10 +86,11 @@ export function useSessionEdit(sessionId: number | null) {
         if (!isSessionEditLockedError(error)) return;
         leaving.current = true;
         await Promise.all([sessionQuery.refetch(), weekQuery.refetch()]);
-        router.back();
+        if (stillShown()) router.back();
         return;
       }
       toast.show("success", "Workout updated");
+      if (!stillShown()) return;
       router.replace({
         pathname: "/workout-session-detail",
         params: { sessionId: String(sessionId) },

@@ -15,6 +15,7 @@ import {
   useCreateWorkoutPlan,
   useGenerateWorkoutPlan,
 } from "@/core/data";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { useToast } from "@/ui";
 import { failureMessage } from "@/training/logic/workout-plan-detail";
 import { generateWarningText } from "@/training/logic/workout-plan-instructions";
@@ -23,11 +24,15 @@ export const SWITCH_OFF_FAILED_PREFIX = "Your other plans could not all be switc
 
 function useOpenPlanInPlace() {
   const router = useRouter();
+  const stillShown = useStillShown();
   return useCallback(
-    (id: number) =>
+    (id: number) => {
       // Replaces the form, so back from the detail returns to the chooser.
-      router.replace({ pathname: "/workout-plan-detail", params: { id: String(id) } }),
-    [router],
+      if (stillShown()) {
+        router.replace({ pathname: "/workout-plan-detail", params: { id: String(id) } });
+      }
+    },
+    [router, stillShown],
   );
 }
 

@@ -17,6 +17,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ isFocused: () => true }),
     useLocalSearchParams: () => mockRoute.params,
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {

@@ -11,6 +11,7 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useUpdateWorkoutPlanDay, useWorkoutPlanDetail } from "@/core/data";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import {
   WorkoutPlanDraftCard,
@@ -70,6 +71,7 @@ function WorkoutPlanDayEditor({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const { mutateAsync: updateDay } = useUpdateWorkoutPlanDay();
   const [saving, runSave] = useBusyAction();
@@ -119,7 +121,7 @@ function WorkoutPlanDayEditor({
         return;
       }
       toast.show("success", "Day saved");
-      router.back();
+      if (stillShown()) router.back();
     });
 
   return (

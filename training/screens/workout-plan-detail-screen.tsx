@@ -21,6 +21,7 @@ import {
   type WorkoutPlanDay,
 } from "@/core/records/workout-plan";
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanDayCard } from "@/training/components/workout-plan-day-card";
 import {
@@ -73,6 +74,7 @@ export function WorkoutPlanDetailScreen() {
 
 function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
   const router = useRouter();
+  const stillShown = useStillShown();
   const toast = useToast();
   const theme = useTheme();
   const planId = plan.id;
@@ -146,7 +148,7 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         return;
       }
       const dayId = readWorkoutPlanDay(answer).id;
-      if (dayId === null) return;
+      if (dayId === null || !stillShown()) return;
       router.push({
         pathname: "/workout-plan-day",
         params: { planId: String(planId), dayId: String(dayId) },
@@ -224,7 +226,11 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
         variant="danger"
         loading={deleting}
         accessibilityLabel="Delete plan"
-        onPress={() => confirmDelete(plan, () => router.back())}
+        onPress={() =>
+          confirmDelete(plan, () => {
+            if (stillShown()) router.back();
+          })
+        }
       >
         <View style={styles.deleteLabel}>
           <Trash2 size={16} color={fixedColors.white} />

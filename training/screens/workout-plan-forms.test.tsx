@@ -10,7 +10,10 @@ import { WorkoutPlanGenerateScreen } from "./workout-plan-generate-screen";
 import { WorkoutPlanManualScreen } from "./workout-plan-manual-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 const bucket = (used: number, limit: number) => ({ used, limit, remaining: limit - used });
 const allowance = (change: Record<string, unknown> = {}) => ({

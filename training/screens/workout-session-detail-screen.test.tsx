@@ -9,6 +9,7 @@ const mockRouter = { back: jest.fn(), push: jest.fn() };
 const mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock("@/core/api", () => ({

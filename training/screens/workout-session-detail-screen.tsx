@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useIdParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { Button, Card, Skeleton, showAlert, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -22,6 +23,7 @@ import { formatSessionDuration, groupSetsByExercise } from "@/training/logic/ses
 export function WorkoutSessionDetailScreen() {
   const sessionId = useIdParam("sessionId");
   const router = useRouter();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const toast = useToast();
   const sessionQuery = useWorkoutSession(sessionId);
@@ -43,7 +45,7 @@ export function WorkoutSessionDetailScreen() {
             deletion.mutate(sessionId, {
               onSuccess: () => {
                 toast.show("success", "Workout deleted");
-                router.back();
+                if (stillShown()) router.back();
               },
               onError: (error) => {
                 toast.show("error", sessionMutationErrorMessage(error));

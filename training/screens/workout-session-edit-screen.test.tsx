@@ -14,6 +14,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ isFocused: () => true }),
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (callback: () => void) => {
       mockFocus.callback = callback;

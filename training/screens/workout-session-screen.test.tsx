@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { exercisesApi, sessionsApi, workoutPlanApi } from "@/core/api";
 import { deferred } from "@/core/data/test-client";
+import { installFakeFetch } from "@/test/fake-fetch";
 import { renderWithProviders } from "@/test/render";
 import { RestTimerCard } from "@/training/components/live-session/rest-timer-card";
 import { useExercisePickerStore } from "@/training/data/exercise-picker-store";
@@ -16,7 +17,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
-    useNavigation: () => ({ dispatch: jest.fn() }),
+    useNavigation: () => ({ dispatch: jest.fn(), isFocused: () => true }),
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {
@@ -124,16 +125,43 @@ describe("WorkoutSessionScreen", () => {
     );
   });
 
-  it("a failed create keeps the drafts and lets the user finish again", async () => {
-    jest.mocked(sessionsApi.create).mockRejectedValueOnce(new Error("Network request failed"));
-    await openSession();
-    complete(2);
-    await act(async () => fireEvent.press(screen.getByText("Finish workout")));
-    expect(await screen.findByText("Network request failed")).toBeTruthy();
-    expect(screen.getByText("1 of 2 sets complete")).toBeTruthy();
+  it("a finish that gets no answer says so in words, keeps every set and can be tapped again", async () => {
+    // The create goes through the real HTTP client, whose fetch gets no answer.
+    const actualApi = jest.requireActual<typeof import("@/core/api")>("@/core/api");
+    jest
+      .mocked(sessionsApi.create)
+      .mockImplementationOnce((body) => actualApi.sessionsApi.create(body));
+    const offline = installFakeFetch(() => new TypeError("Failed to fetch"));
+    try {
+      await openSession();
+      complete(1);
+      complete(2);
+      fireEvent.changeText(screen.getByLabelText("Reps, set 2 of Bench"), "4");
+      fireEvent.changeText(screen.getByLabelText("Weight (kg), set 2 of Bench"), "77.5");
+      await act(async () => fireEvent.press(screen.getByText("Finish workout")));
+      expect(
+        await screen.findByText("Can't reach the server. Check your connection and try again."),
+      ).toBeTruthy();
+    } finally {
+      offline.restore();
+    }
+    expect(screen.queryByText("Failed to fetch")).toBeNull();
+    expect(screen.getByText("2 of 2 sets complete")).toBeTruthy();
+    expect(screen.getByLabelText("Reps, set 2 of Bench").props.value).toBe("4");
+    expect(screen.getByLabelText("Weight (kg), set 2 of Bench").props.value).toBe("77.5");
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
     jest.mocked(sessionsApi.create).mockResolvedValueOnce({ id: 42 });
-    await act(async () => fireEvent.press(screen.getByText("Finish workout")));
+    const finish = screen.getByRole("button", { name: "Finish workout" });
+    expect(finish).toBeEnabled();
+    await act(async () => fireEvent.press(finish));
     expect(sessionsApi.create).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(sessionsApi.create).mock.calls[1][0]).toMatchObject({
+      sets: [
+        { set_index: 0, reps: 5, weight_kg: "80" },
+        { set_index: 1, reps: 4, weight_kg: "77.5" },
+      ],
+    });
   });
 
   it("a pick is added once, as its own card continuing the exercise's indexes", async () => {

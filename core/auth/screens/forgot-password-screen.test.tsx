@@ -5,7 +5,10 @@ import { ApiClientError, authApi } from "@/core/api";
 import { ForgotPasswordScreen } from "./forgot-password-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 let requestReset: jest.SpyInstance;
 

@@ -8,12 +8,14 @@ import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const [email, setEmail] = useState("");
   const [error, setError] = useState("");
@@ -28,7 +30,7 @@ export function ForgotPasswordScreen() {
       }
       try {
         await authApi.requestPasswordReset(email);
-        router.push({ pathname: "/auth/reset-password", params: { email } });
+        if (stillShown()) router.push({ pathname: "/auth/reset-password", params: { email } });
       } catch (failure) {
         setError(failureText(failure));
       }

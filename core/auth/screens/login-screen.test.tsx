@@ -17,6 +17,7 @@ jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => ({ isFocused: () => true }),
     useLocalSearchParams: () => mockRoute.params,
     // Runs at the first focus and whenever the callback changes; `refocus` stands for a return.
     useFocusEffect: (effect: () => void) => {

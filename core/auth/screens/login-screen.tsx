@@ -6,6 +6,7 @@ import { Button, PasswordInput, useFieldChain } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { consumeLoginMessage } from "@/core/auth/session";
 import { failureText, isEmailNotVerified, signInWithPassword } from "@/core/auth/sign-in";
 import {
@@ -26,6 +27,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState("");
   const [error, setError] = useState("");
   const [busy, runBusy] = useBusyAction();
+  const stillShown = useStillShown();
 
   // A forced sign-out's message wins over the route's, and is shown only once.
   useFocusEffect(
@@ -44,10 +46,10 @@ export function LoginScreen() {
       }
       try {
         const destination = await signInWithPassword(email, password);
-        router.replace(destination);
+        if (stillShown()) router.replace(destination);
       } catch (failure) {
         if (isEmailNotVerified(failure)) {
-          router.push({ pathname: "/auth/verify-email", params: { email } });
+          if (stillShown()) router.push({ pathname: "/auth/verify-email", params: { email } });
           return;
         }
         setError(failureText(failure));

@@ -6,6 +6,7 @@ import { Button, Input, PasswordInput, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import {
   AuthScreenFrame,
   EmailField,
@@ -25,6 +26,7 @@ import { useBusyAction } from "./use-busy-action";
 
 export function RegisterScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
   const [email, setEmail] = useState("");
@@ -50,7 +52,7 @@ export function RegisterScreen() {
       }
       try {
         await authApi.register({ email, password, first_name: firstName, last_name: lastName });
-        router.push({ pathname: "/auth/verify-email", params: { email } });
+        if (stillShown()) router.push({ pathname: "/auth/verify-email", params: { email } });
       } catch (failure) {
         setError(failureText(failure));
       }

@@ -8,6 +8,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() }
 const mockRoute: { params: Record<string, string | string[]> } = { params: {} };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
   useLocalSearchParams: () => mockRoute.params,
 }));
 

@@ -8,6 +8,7 @@ import { useTheme } from "@/ui/theme";
 import { authApi } from "@/core/api";
 import { readMessageAnswer } from "@/core/records/auth";
 import { useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
@@ -23,6 +24,7 @@ import { useCodeForm } from "./use-code-form";
 
 export function ResetPasswordScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
@@ -47,7 +49,9 @@ export function ResetPasswordScreen() {
       const answer = readMessageAnswer(
         await authApi.confirmPasswordReset({ email, code, new_password: password }),
       );
-      router.replace({ pathname: LOGIN_ROUTE, params: { message: answer.message } });
+      if (stillShown()) {
+        router.replace({ pathname: LOGIN_ROUTE, params: { message: answer.message } });
+      }
     });
 
   const handleResend = () => form.resend((address) => authApi.requestPasswordReset(address));

@@ -11,6 +11,7 @@ import { VerifyEmailScreen } from "./verify-email-screen";
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => true }),
   useLocalSearchParams: () => ({}),
   useFocusEffect: () => {},
 }));

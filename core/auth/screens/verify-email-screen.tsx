@@ -9,6 +9,7 @@ import { authApi } from "@/core/api";
 import { readTokenPair } from "@/core/records/auth";
 import { ONBOARDING_START_ROUTE } from "@/core/shell/route-guard";
 import { useTextParam } from "@/core/shell/route-params";
+import { useStillShown } from "@/core/shell/use-still-shown";
 import { saveSignIn } from "@/core/auth/sign-in";
 import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
 import { REGISTER_ROUTE, reopenAuthScreen } from "./reopen-auth-screen";
@@ -17,6 +18,7 @@ import { useCodeForm } from "./use-code-form";
 
 export function VerifyEmailScreen() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
@@ -31,7 +33,7 @@ export function VerifyEmailScreen() {
       const pair = readTokenPair(await authApi.verifyEmail({ email, code }));
       if (!pair.access) throw new Error("The service sent no access token.");
       await saveSignIn(pair.access, pair.refresh, pair.user ?? {});
-      router.replace(ONBOARDING_START_ROUTE);
+      if (stillShown()) router.replace(ONBOARDING_START_ROUTE);
     });
 
   const handleResend = () => form.resend((address) => authApi.resendVerification(address));
