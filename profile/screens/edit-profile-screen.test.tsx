@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@/test/render";
 import { ApiClientError, profileApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { EditProfileScreen } from "./edit-profile-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -99,6 +100,20 @@ test("a number too large to be one is refused under its field and nothing is sen
   expect(updateMe).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByLabelText("Target weight (lbs)"), "150");
   expect(screen.queryByText("Enter a valid target weight")).toBeNull();
+});
+
+test("a second tap before the save ends sends nothing more", async () => {
+  const answer = deferred<Record<string, unknown>>();
+  updateMe.mockReturnValue(answer.promise);
+  await renderForm();
+  press("Save changes");
+  press("Save changes");
+  await flush();
+  expect(updateMe).toHaveBeenCalledTimes(1);
+  await act(async () => answer.resolve(STORED));
+  await flush();
+  expect(screen.getAllByText("Profile updated")).toHaveLength(1);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
 test("a profile without a budget cannot be saved until one is entered", async () => {
