@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { ApiClientError, mealPlanApi, mealsApi, nutritionApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { renderWithProviders } from "@/test/render";
 import { LogMealScreen } from "./log-meal-screen";
@@ -93,6 +94,31 @@ describe("the Nutrition tab", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Delete Jollof Rice" }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(nutritionApi.deleteLog).toHaveBeenCalledWith(7);
+  });
+  test("a meal's bin takes one tap until its delete ends; the other meals' bins stay active", async () => {
+    jest.spyOn(nutritionApi, "logs").mockResolvedValue({
+      results: [log({ id: 7 }), log({ id: 8, description: "Moi moi" })],
+      next: null,
+    });
+    const answers = new Map([7, 8].map((id) => [id, deferred<undefined>()]));
+    jest.spyOn(nutritionApi, "deleteLog").mockImplementation((id) => answers.get(id)!.promise);
+    renderWithProviders(<NutritionScreen />);
+    const jollof = await screen.findByRole("button", { name: "Delete Jollof Rice" });
+    // Two taps before the screen draws again.
+    await act(async () => {
+      fireEvent.press(jollof);
+      fireEvent.press(jollof);
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Delete Moi Moi" }));
+    await settle();
+    expect(jest.mocked(nutritionApi.deleteLog).mock.calls).toEqual([[7], [8]]);
+    expect(screen.getByRole("button", { name: "Delete Jollof Rice" })).toBeDisabled();
+
+    await act(async () => {
+      answers.get(7)!.resolve(undefined);
+      answers.get(8)!.resolve(undefined);
+    });
+    expect(await screen.findAllByText("Meal removed")).toHaveLength(2);
   });
 });
 
