@@ -172,6 +172,39 @@ describe("the log-meal screen", () => {
     expect(screen.queryByRole("button", { name: /^Ate this/ })).toBeNull();
   });
 
+  test("'Ate this' takes no tap until the refetch after the log has ended", async () => {
+    mockParams = { date: "2027-03-10", mealType: "breakfast" };
+    const entry = {
+      meal_plan_entry_id: 9,
+      display_label: "Akara",
+      recipe_id: 1,
+      can_quick_log: true,
+    };
+    const refetched = deferred<unknown>();
+    jest
+      .spyOn(nutritionApi, "logContext")
+      .mockResolvedValueOnce(context([entry]))
+      .mockReturnValue(refetched.promise);
+    jest.spyOn(nutritionApi, "logs").mockResolvedValue({ results: [], next: null });
+    // Stamped in UTC the evening before, so the mutation marks another day's contexts stale and
+    // only the screen's own refetch brings this one back.
+    const create = jest.spyOn(nutritionApi, "createLogFromPlanEntry").mockResolvedValue({
+      logs: [log({ meal_type: "breakfast", logged_at: "2027-03-09T23:30:00Z" })],
+    });
+    renderWithProviders(<LogMealScreen />);
+
+    fireEvent.press(await screen.findByRole("button", { name: "Ate this: Akara" }));
+    expect(await screen.findByText("Logged to diary")).toBeOnTheScreen();
+    // The log has ended but the row still offers the serving until the refetch brings it back.
+    fireEvent.press(screen.getByRole("button", { name: "Ate this: Akara" }));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+
+    await act(async () => refetched.resolve(context([{ ...entry, is_logged: true }])));
+    expect(await screen.findByText("Logged")).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   test("a failed quick log keeps 'Ate this' and shows the message", async () => {
     mockParams = { date: "2027-03-10", mealType: "lunch" };
     jest
