@@ -19,6 +19,9 @@ import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
+// The longest description the meal parser takes.
+const DESCRIPTION_MAX_LENGTH = 2000;
+
 const HELP =
   "Describe what you cooked and ate in your own words — colloquial units like fist, plate, derica, and cooking spoon are understood.";
 const EXAMPLE =
@@ -106,6 +109,7 @@ export function LogNaturalMealScreen() {
           accessibilityLabel="Meal description"
           value={description}
           onChangeText={setDescription}
+          maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="What did you cook and eat?"
           multiline
           textAlignVertical="top"

@@ -81,6 +81,8 @@ describe("the Nutrition tab", () => {
     ).params;
     expect(tomorrow.mealType).toBe("breakfast");
     expect(tomorrow.date > todayLocalIso()).toBe(true);
+    // The next day's requests answer before the test ends.
+    await settle();
   });
 
   test.each([
@@ -100,7 +102,9 @@ describe("the Nutrition tab", () => {
       results: [log({ id: 7 }), log({ id: 8, description: "Moi moi" })],
       next: null,
     });
-    const answers = new Map([7, 8].map((id) => [id, deferred<undefined>()]));
+    const answers = new Map<unknown, ReturnType<typeof deferred<undefined>>>(
+      [7, 8].map((id) => [id, deferred<undefined>()]),
+    );
     jest.spyOn(nutritionApi, "deleteLog").mockImplementation((id) => answers.get(id)!.promise);
     renderWithProviders(<NutritionScreen />);
     const jollof = await screen.findByRole("button", { name: "Delete Jollof Rice" });
@@ -337,6 +341,11 @@ describe("the natural-language log", () => {
     expect(mealsApi.parse).toHaveBeenCalledWith({ text: "2 wraps of eba" });
     expect(screen.getByLabelText("Meal description")).toHaveDisplayValue("  2 wraps of eba \n");
     expect(screen.queryByText("Confirm meal")).toBeNull();
+  });
+
+  test("the description takes at most 2,000 characters, as the parser does", () => {
+    renderWithProviders(<LogNaturalMealScreen />);
+    expect(screen.getByLabelText("Meal description")).toHaveProp("maxLength", 2000);
   });
 
   test("an empty description keeps 'Parse meal' disabled", () => {

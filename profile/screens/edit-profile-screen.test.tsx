@@ -116,6 +116,15 @@ test("a second tap before the save ends sends nothing more", async () => {
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
+test("a height outside the service's range is refused under its field in inches", async () => {
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText("Height (in)"), "700");
+  press("Save changes");
+  await flush();
+  expect(screen.getByText("Enter a height between 11.8 and 118 in.")).toBeTruthy();
+  expect(updateMe).not.toHaveBeenCalled();
+});
+
 test("a profile without a budget cannot be saved until one is entered", async () => {
   await renderForm({ ...STORED, meal_budget_ngn: null });
   press("Save changes");
