@@ -246,10 +246,12 @@ function LinkCard({
 }
 
 const FAB_SIZE = 56;
+// Free space at the end of the list, so its last card and the count scroll clear of the button.
+const LIST_END_SPACE = 96;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: FAB_SIZE + spacing[8] },
+  content: { padding: spacing[4], paddingBottom: LIST_END_SPACE },
   tagline: { marginTop: 2, marginBottom: spacing[4] },
   linkCard: {
     flexDirection: "row",
