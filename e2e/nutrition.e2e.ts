@@ -90,9 +90,23 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
   await expect(visible(page, "0 items")).toBeVisible();
   await page.getByRole("button", { name: "All", exact: true }).filter({ visible: true }).click();
 
-  await page.getByRole("button", { name: "Delete Jollof Rice" }).click();
+  // A double tap on the bin sends one delete; the bin stays dimmed until it has ended.
+  const deletes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "DELETE") deletes.push(request.url());
+  });
+  await testSwitch("/fault", { path: "/api/nutrition/logs/", method: "DELETE", delayMs: 5000 });
+  const bin = page.getByRole("button", { name: "Delete Jollof Rice" });
+  await bin.dblclick();
+  await expect(bin).toBeDisabled();
+  await checkedScreenshot(page, "nutrition-tab-deleting-light");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await checkedScreenshot(page, "nutrition-tab-deleting-dark");
+  await page.emulateMedia({ colorScheme: "light" });
   await expect(visible(page, "Meal removed")).toBeVisible();
   await expect(visible(page, "1 item")).toBeVisible();
+  expect(deletes).toHaveLength(1);
+  await expect(visible(page, "Meal removed")).toHaveCount(1);
 });
 
 test("the forwarding routes open the natural-language log", async ({ page }) => {
