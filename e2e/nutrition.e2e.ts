@@ -90,9 +90,23 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
   await expect(visible(page, "0 items")).toBeVisible();
   await page.getByRole("button", { name: "All", exact: true }).filter({ visible: true }).click();
 
-  await page.getByRole("button", { name: "Delete Jollof Rice" }).click();
+  // A double tap on the bin sends one delete; the bin stays dimmed until it has ended.
+  const deletes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "DELETE") deletes.push(request.url());
+  });
+  await testSwitch("/fault", { path: "/api/nutrition/logs/", method: "DELETE", delayMs: 5000 });
+  const bin = page.getByRole("button", { name: "Delete Jollof Rice" });
+  await bin.dblclick();
+  await expect(bin).toBeDisabled();
+  await checkedScreenshot(page, "nutrition-tab-deleting-light");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await checkedScreenshot(page, "nutrition-tab-deleting-dark");
+  await page.emulateMedia({ colorScheme: "light" });
   await expect(visible(page, "Meal removed")).toBeVisible();
   await expect(visible(page, "1 item")).toBeVisible();
+  expect(deletes).toHaveLength(1);
+  await expect(visible(page, "Meal removed")).toHaveCount(1);
 });
 
 test("the forwarding routes open the natural-language log", async ({ page }) => {
@@ -100,6 +114,70 @@ test("the forwarding routes open the natural-language log", async ({ page }) => 
   await page.goto("/food-search?mealType=dinner");
   await expect(page).toHaveURL(/\/log-natural-meal\?mealType=dinner$/);
   await expect(visible(page, "Natural language log")).toBeVisible();
+});
+
+/** Scrolls the page's scroll views to their ends; gives the bottom edge of the tab's list. */
+async function scrollToEnd(page: Page): Promise<number> {
+  const bottom = await page.evaluate(() => {
+    let edge = 0;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>("div"))) {
+      const scrolls = el.scrollHeight > el.clientHeight + 4;
+      // Cut text hides its overflow; only scroll views scroll.
+      const scrollable = ["auto", "scroll"].includes(getComputedStyle(el).overflowY);
+      if (!scrolls || !scrollable || !el.offsetParent) continue;
+      el.scrollTop = el.scrollHeight;
+      edge = el.getBoundingClientRect().bottom;
+    }
+    return edge;
+  });
+  await page.waitForTimeout(200);
+  return bottom;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test("at 360 px the floating button covers nothing at the end of the meal log", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openNutritionTab(page);
+  const fab = page.getByRole("button", { name: "Log a meal" });
+  const emptyCard = visible(page, "No meals logged yet").locator("..");
+  // The strip of figures is the last row of a meal's card.
+  const lastMeal = visible(page, /^Na \d+mg$/)
+    .last()
+    .locator("../..");
+
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const [day, count, last] of [
+      ["today", "0 items", emptyCard],
+      ["the day before", /^[34] items$/, lastMeal],
+    ] as const) {
+      if (day === "the day before")
+        await page.getByRole("button", { name: "Previous day" }).click();
+      await expect(visible(page, count)).toBeVisible();
+      const listBottom = await scrollToEnd(page);
+      const fabBox = (await fab.boundingBox())!;
+      const lastBox = (await last.boundingBox())!;
+      // The list ends with 96 points of free space, so the button clears its last card.
+      expect(listBottom - (lastBox.y + lastBox.height)).toBeGreaterThanOrEqual(96);
+      expect(overlaps(fabBox, lastBox)).toBe(false);
+      expect(overlaps(fabBox, (await visible(page, count).boundingBox())!)).toBe(false);
+      if (day === "today") {
+        const logMeal = page.getByRole("button", { name: "Log meal", exact: true });
+        expect(overlaps(fabBox, (await logMeal.filter({ visible: true }).boundingBox())!)).toBe(
+          false,
+        );
+      }
+      await page.screenshot({
+        path: `e2e/output/screenshots/nutrition-tab-end-${day === "today" ? "empty" : "meals"}-360-${scheme}.png`,
+      });
+    }
+    await page.getByRole("button", { name: "Next day" }).click();
+  }
 });
 
 for (const scheme of ["light", "dark"] as const) {

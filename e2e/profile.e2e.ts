@@ -47,6 +47,17 @@ async function registerAndVerify(page: Page, email: string) {
   await expect(page).toHaveURL(/\/auth\/onboarding\/goals$/);
 }
 
+/** Records the profile updates the page sends from now on. */
+function profileUpdates(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PUT" && new URL(request.url()).pathname === "/api/profile/me") {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}
+
 async function openProfileTab(page: Page) {
   await page.getByRole("tab", { name: "Profile" }).click();
   await expect(
@@ -87,6 +98,13 @@ test("a new user answers every step, then edits the profile and the settings", a
   await expect(page.getByText("Enter a valid age (13-120)")).toBeVisible();
   await expect(page.getByText("Select your activity level")).toBeVisible();
   await shootBoth(page, "onboarding-about-you-errors");
+  // Numbers the service would refuse are refused here, in the unit typed.
+  await fillField(page, "Weight (kg)", "800");
+  await fillField(page, "Height (cm)", "10");
+  await visible(page, "button", "Next").click();
+  await expect(page.getByText("Enter a weight between 1 and 700 kg.")).toBeVisible();
+  await expect(page.getByText("Enter a height between 30 and 300 cm.")).toBeVisible();
+  await shootBoth(page, "onboarding-about-you-range");
   await fillField(page, "Age", "28.9");
   await fillField(page, "Weight (kg)", "80");
   await fillField(page, "Height (cm)", "180");
@@ -137,24 +155,41 @@ test("a new user answers every step, then edits the profile and the settings", a
   await page.getByRole("button", { name: startsWith("Settings") }).click();
   await expect(page.getByText("kg, cm")).toBeVisible();
   await shootBoth(page, "settings");
-  await visible(page, "switch", "Imperial units").click();
+  // A double tap changes the unit once.
+  const unitChanges = profileUpdates(page);
+  await visible(page, "switch", "Imperial units").dblclick();
   await expect(page.getByText("Switched to imperial")).toBeVisible();
+  expect(unitChanges).toHaveLength(1);
   await expect(page.getByText("lbs, inches")).toBeVisible();
   const heading = page.getByRole("heading", { name: "Settings" }).filter({ visible: true });
   const lightText = await heading.evaluate((el) => getComputedStyle(el).color);
   await visible(page, "button", startsWith("Dark")).click();
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
   await checkedScreenshot(page, "settings-dark-chosen");
-  await visible(page, "button", startsWith("Light")).click();
+  // Back to following the device, so later shots show both schemes.
+  await visible(page, "button", startsWith("System")).click();
   await visible(page, "button", "Back").click();
 
   // Edit the weight in pounds: the stored kilograms follow.
   await page.getByRole("button", { name: "Edit profile" }).click();
   const weight = field(page, "Weight (lbs)");
   await expect(weight).toHaveValue("176.4");
-  await weight.fill("170");
+  await weight.fill("99999");
   await visible(page, "button", "Save changes").click();
+  await expect(page.getByText("Enter a weight between 2.2 and 1,543 lb.")).toBeVisible();
+  await weight.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 6000 });
+  await shootBoth(page, "edit-profile-weight-range");
+  await weight.fill("170");
+  // A double tap saves once and goes back once, to the profile tab.
+  const saves = profileUpdates(page);
+  await visible(page, "button", "Save changes").dblclick();
   await expect(page.getByText("Profile updated")).toBeVisible();
+  expect(saves).toHaveLength(1);
+  await expect(page.getByText("Profile updated")).toHaveCount(1);
+  await expect(
+    page.getByText("Manage your account and preferences.").filter({ visible: true }),
+  ).toBeVisible();
   await page.getByRole("button", { name: "Edit profile" }).click();
   await expect(field(page, "Weight (lbs)")).toHaveValue("170");
   await visible(page, "button", "Back").click();

@@ -1,4 +1,5 @@
 import {
+  endedActivePlanError,
   formatPlanDateRange,
   getDayOfPlan,
   getPlanStatus,
@@ -185,5 +186,19 @@ describe("makeEditDefaults", () => {
     ["a plan without dates starts today", { start_date: "" }, { defaultStartDate: "2025-03-15" }],
   ])("%s", (_, plan, defaults) => {
     expect(makeEditDefaults(plan)).toStrictEqual(defaults);
+  });
+});
+
+describe("endedActivePlanError", () => {
+  const ENDED = "This plan has already ended, so it can't be the active plan.";
+
+  test.each<[string, PlanDates, string | null]>([
+    ["active, ended yesterday", { is_active: true, end_date: "2025-03-14" }, ENDED],
+    ["active, ending today", { is_active: true, end_date: "2025-03-15" }, null],
+    ["active and open-ended", { is_active: true, end_date: null }, null],
+    ["active without an end date", { is_active: true, end_date: "" }, null],
+    ["inactive, ended yesterday", { is_active: false, end_date: "2025-03-14" }, null],
+  ])("%s", (_name, plan, error) => {
+    expect(endedActivePlanError(plan)).toBe(error);
   });
 });

@@ -49,6 +49,23 @@ export function isPlanExpired(plan: PlanDates): boolean {
   return getPlanStatus(plan) === "expired";
 }
 
+export const ENDED_PLAN_NOT_ACTIVE_MESSAGE =
+  "This plan has already ended, so it can't be the active plan.";
+
+/**
+ * Why a plan cannot be made active, or null when it can: one whose end date lies before today
+ * would switch the user's running plan off and then be switched off itself by the service.
+ */
+export function endedActivePlanError(
+  plan: PlanDates,
+  today: LocalIsoDate = todayLocalIso(),
+): string | null {
+  const end = dateOrNull(plan.end_date);
+  return plan.is_active === true && end !== null && end < today
+    ? ENDED_PLAN_NOT_ACTIVE_MESSAGE
+    : null;
+}
+
 const SHORT_DATE: Intl.DateTimeFormatOptions = { month: "short", day: "numeric" };
 const LONG_DATE: Intl.DateTimeFormatOptions = { ...SHORT_DATE, year: "numeric" };
 

@@ -16,9 +16,12 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export const MealCard = memo(function MealCard({
   log,
   onDelete,
+  deleting = false,
 }: {
   log: NutritionLog;
   onDelete?: () => void;
+  /** Its delete is running: the trash icon is dimmed and takes no taps. */
+  deleting?: boolean;
 }) {
   const theme = useTheme();
   const title = mealCardTitle(log.description, log.meal_type);
@@ -47,10 +50,12 @@ export const MealCard = memo(function MealCard({
         {onDelete ? (
           <Pressable
             onPress={onDelete}
+            disabled={deleting}
             accessibilityRole="button"
             accessibilityLabel={`Delete ${title}`}
+            accessibilityState={{ disabled: deleting, busy: deleting }}
             hitSlop={HIT_SLOP}
-            style={styles.trash}
+            style={[styles.trash, deleting && styles.deleting]}
           >
             <Trash2 size={18} color={theme.colors.semanticError} strokeWidth={1.75} />
           </Pressable>
@@ -72,5 +77,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
   titles: { flex: 1, gap: 2 },
   trash: { paddingLeft: spacing[1] },
+  deleting: { opacity: 0.5 },
   strip: { flexDirection: "row", gap: spacing[4], marginTop: spacing[3], flexWrap: "wrap" },
 });

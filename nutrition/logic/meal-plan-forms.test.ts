@@ -13,6 +13,7 @@ const TODAY = "2027-03-10";
 const NAME_ERROR = "Give your plan a name.";
 const DAYS_ERROR = "Pick a number between 1 and 31.";
 const END_ERROR = "End date must be on or after start date.";
+const ENDED_ERROR = "This plan has already ended, so it can't be the active plan.";
 
 describe("checkManualPlanForm", () => {
   const valid: ManualPlanForm = { ...initialManualPlanForm(TODAY), title: "  High-protein week " };
@@ -25,6 +26,8 @@ describe("checkManualPlanForm", () => {
     ["letters for days", { numDays: "abc" }, "numDays"],
     ["no days", { numDays: "" }, "numDays"],
     ["an end before the start", { startDate: "2027-03-12", endDate: "2027-03-11" }, "endDate"],
+    // The order check comes first, also for an end that has passed.
+    ["a past end before the start", { startDate: "2027-03-05", endDate: "2027-03-04" }, "endDate"],
   ])("%s fails with one field error", (_name, change, field) => {
     const { errors } = checkManualPlanForm({ ...valid, ...change }, TODAY);
     expect(errors).toEqual({ title: "", numDays: "", endDate: "", [field]: errorFields[field] });
@@ -52,6 +55,25 @@ describe("checkManualPlanForm", () => {
     const { request, errors } = checkManualPlanForm({ ...valid, ...change }, TODAY);
     expect(errors).toBeUndefined();
     expect(request).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<ManualPlanForm>]>([
+    ["a picked end date before today", { startDate: "2027-03-01", endDate: "2027-03-09" }],
+    ["an end from the start and the days before today", { startDate: "2027-03-01", numDays: "9" }],
+  ])("an active plan with %s has already ended", (_name, change) => {
+    const { errors } = checkManualPlanForm({ ...valid, ...change }, TODAY);
+    expect(errors).toEqual({ title: "", numDays: "", endDate: ENDED_ERROR });
+  });
+
+  it.each<[string, Partial<ManualPlanForm>]>([
+    ["an end from the start and the days of today", { startDate: "2027-03-01", numDays: "10" }],
+    [
+      "an end that has passed, inactive",
+      { startDate: "2027-03-01", numDays: "9", isActive: false },
+    ],
+    ["an open end from a past start", { startDate: "2027-01-01", openEnded: true }],
+  ])("%s may be created", (_name, change) => {
+    expect(checkManualPlanForm({ ...valid, ...change }, TODAY).errors).toBeUndefined();
   });
 
   it("leaves the end date out when none is picked, and sends the fields in order", () => {

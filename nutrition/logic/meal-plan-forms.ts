@@ -1,12 +1,14 @@
 // The checks and request bodies of the two meal plan creation forms: by hand and generated.
 import type { MealPlanCreateRequest, MealPlanGenerateRequest } from "@/core/api";
 import type { LocalIsoDate } from "@/core/dates/local-dates";
+import { endedActivePlanError } from "@/core/plans";
 import {
   generateMealBudgetFromForm,
   MEAL_BUDGET_MESSAGES,
   validateMealBudgetForm,
   type MealBudgetForm,
 } from "./meal-budget";
+import { shiftDate } from "./meal-types";
 
 /** How many days a hand-built plan may have. */
 export const MANUAL_PLAN_DAYS = { min: 1, max: 31 } as const;
@@ -65,11 +67,15 @@ export type ManualPlanCheck =
   | { request: MealPlanCreateRequest; errors?: undefined }
   | { request?: undefined; errors: ManualPlanErrors };
 
-/** The first failed check, in the order title, number of days, end date; else the request. */
+/**
+ * The first failed check, in the order title, number of days, end date, then whether an active
+ * plan has already ended; else the request.
+ */
 export function checkManualPlanForm(form: ManualPlanForm, today: LocalIsoDate): ManualPlanCheck {
-  const fail = (field: keyof ManualPlanErrors): ManualPlanCheck => ({
-    errors: { ...NO_MANUAL_PLAN_ERRORS, [field]: MANUAL_PLAN_MESSAGES[field] },
-  });
+  const fail = (
+    field: keyof ManualPlanErrors,
+    message: string = MANUAL_PLAN_MESSAGES[field],
+  ): ManualPlanCheck => ({ errors: { ...NO_MANUAL_PLAN_ERRORS, [field]: message } });
   const title = form.title.trim();
   if (!title) return fail("title");
   const numDays = readDays(form.numDays, MANUAL_PLAN_DAYS);
@@ -84,6 +90,10 @@ export function checkManualPlanForm(form: ManualPlanForm, today: LocalIsoDate): 
     if (form.endDate < start) return fail("endDate");
     endDate = { end_date: form.endDate };
   }
+  // Without a picked end the service ends the plan with its last day.
+  const end = endDate.end_date === undefined ? shiftDate(start, numDays - 1) : endDate.end_date;
+  const ended = endedActivePlanError({ is_active: form.isActive, end_date: end }, today);
+  if (ended) return fail("endDate", ended);
   return {
     request: { title, start_date: start, num_days: numDays, ...endDate, is_active: form.isActive },
   };

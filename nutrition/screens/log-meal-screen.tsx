@@ -69,7 +69,8 @@ export function LogMealScreen() {
           return;
         }
         toast.show("success", "Logged to diary");
-        void refetch();
+        // Held until the row comes back logged, so it cannot offer the same serving again.
+        await refetch();
       }),
     [runQuick, logFromPlan, date, toast, refetch],
   );

@@ -20,6 +20,9 @@ import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
+// The longest description the meal parser takes.
+const DESCRIPTION_MAX_LENGTH = 2000;
+
 const HELP =
   "Describe what you cooked and ate in your own words — colloquial units like fist, plate, derica, and cooking spoon are understood.";
 const EXAMPLE =
@@ -108,6 +111,7 @@ export function LogNaturalMealScreen() {
           accessibilityLabel="Meal description"
           value={description}
           onChangeText={setDescription}
+          maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="What did you cook and eat?"
           multiline
           textAlignVertical="top"

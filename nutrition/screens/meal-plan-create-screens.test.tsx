@@ -58,6 +58,14 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole("button", { name }));
   });
 };
+/** Two taps before the screen has drawn the first one's spinner. */
+const pressTwiceInOneFrame = async (name: string) => {
+  const button = screen.getByRole("button", { name });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+};
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -137,8 +145,7 @@ describe("MealPlanManualScreen", () => {
     create.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     renderWithProviders(<MealPlanManualScreen />);
     type("Title", "Lean week");
-    await press("Create plan");
-    fireEvent.press(screen.getByRole("button", { name: "Create plan" }));
+    await pressTwiceInOneFrame("Create plan");
     expect(create).toHaveBeenCalledTimes(1);
 
     await act(async () => fail(new ApiClientError(400, "title is too long.")));
@@ -211,6 +218,20 @@ describe("MealPlanGenerateScreen", () => {
     ).toHaveLength(2);
     expect(screen.getByRole("button", { name: "Generate plan" })).toBeDisabled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it("sends one generation for two taps in a row", async () => {
+    let answer: (value: unknown) => void = () => {};
+    generate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<MealPlanGenerateScreen />);
+    await waitFor(() =>
+      expect(screen.getByLabelText("Daily budget cap (NGN)").props.value).toBe("6500"),
+    );
+    await pressTwiceInOneFrame("Generate plan");
+    expect(generate).toHaveBeenCalledTimes(1);
+    await act(async () => answer(plan(42)));
+    expect(screen.getAllByText("Meal plan generated")).toHaveLength(1);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   it("warns when the daily generations run low, and still lets the user generate", async () => {

@@ -9,6 +9,7 @@ import {
   useRefreshAiUsage,
 } from "@/core/ai-usage";
 import { ApiClientError } from "@/core/api";
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useGenerateMealPlan, useProfile } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { Button, DateInput, Input, useToast } from "@/ui";
@@ -40,6 +41,7 @@ export function MealPlanGenerateScreen() {
   const refreshUsage = useRefreshAiUsage();
   const generation = useGenerateMealPlan();
   const opened = useOpenNewMealPlan();
+  const [generating, runGenerate] = useBusyAction();
   const [form, setForm] = useState(() =>
     initialGeneratePlanForm(todayLocalIso(), emptyMealBudgetForm()),
   );
@@ -57,22 +59,22 @@ export function MealPlanGenerateScreen() {
   const change = (fields: Partial<GeneratePlanForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
-  const generate = async () => {
-    if (generation.isPending) return;
-    const checked = checkGeneratePlanForm(form, hasBudget, todayLocalIso());
-    if (!checked.request) {
-      toast.show("warning", checked.warning);
-      return;
-    }
-    try {
-      opened.succeeded(await generation.mutateAsync(checked.request), "Meal plan generated");
-    } catch (error) {
-      if (opened.failedAfterCreation(error, "Meal plan generated")) return;
-      // Over the allowance: the banner and the button follow the service's count first.
-      if (error instanceof ApiClientError && error.status === 429) await refreshUsage();
-      toast.show("error", failureMessage(error, "Failed to generate meal plan"));
-    }
-  };
+  const generate = () =>
+    runGenerate(async () => {
+      const checked = checkGeneratePlanForm(form, hasBudget, todayLocalIso());
+      if (!checked.request) {
+        toast.show("warning", checked.warning);
+        return;
+      }
+      try {
+        opened.succeeded(await generation.mutateAsync(checked.request), "Meal plan generated");
+      } catch (error) {
+        if (opened.failedAfterCreation(error, "Meal plan generated")) return;
+        // Over the allowance: the banner and the button follow the service's count first.
+        if (error instanceof ApiClientError && error.status === 429) await refreshUsage();
+        toast.show("error", failureMessage(error, "Failed to generate meal plan"));
+      }
+    });
 
   return (
     <MealPlanScreenFrame
@@ -142,7 +144,7 @@ export function MealPlanGenerateScreen() {
       {banner ? <AiUsageBanner message={banner.message} variant={banner.variant} /> : null}
       <Button
         size="lg"
-        loading={generation.isPending}
+        loading={generating}
         disabled={!canGenerateMealPlan(usage)}
         onPress={() => void generate()}
       >

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Pressable } from "react-native";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { Button, DateInput, Input, Toggle, ToggleTrack, useToast } from "@/ui";
@@ -22,25 +23,26 @@ export function MealPlanManualScreen() {
   const opened = useOpenNewMealPlan();
   const [form, setForm] = useState(() => initialManualPlanForm(todayLocalIso()));
   const [errors, setErrors] = useState(NO_MANUAL_PLAN_ERRORS);
+  const [creating, runCreate] = useBusyAction();
 
   const change = (fields: Partial<ManualPlanForm>, clear?: keyof typeof errors) => {
     setForm((current) => ({ ...current, ...fields }));
     if (clear) setErrors((current) => ({ ...current, [clear]: "" }));
   };
 
-  const handleCreate = async () => {
-    if (create.isPending) return;
-    const checked = checkManualPlanForm(form, todayLocalIso());
-    setErrors(checked.errors ?? NO_MANUAL_PLAN_ERRORS);
-    if (!checked.request) return;
-    try {
-      opened.succeeded(await create.mutateAsync(checked.request), "Meal plan created");
-    } catch (error) {
-      if (!opened.failedAfterCreation(error, "Meal plan created")) {
-        toast.show("error", failureMessage(error, "Failed to create meal plan"));
+  const handleCreate = () =>
+    runCreate(async () => {
+      const checked = checkManualPlanForm(form, todayLocalIso());
+      setErrors(checked.errors ?? NO_MANUAL_PLAN_ERRORS);
+      if (!checked.request) return;
+      try {
+        opened.succeeded(await create.mutateAsync(checked.request), "Meal plan created");
+      } catch (error) {
+        if (!opened.failedAfterCreation(error, "Meal plan created")) {
+          toast.show("error", failureMessage(error, "Failed to create meal plan"));
+        }
       }
-    }
-  };
+    });
 
   return (
     <MealPlanScreenFrame
@@ -113,7 +115,7 @@ export function MealPlanManualScreen() {
           </MealPlanSwitchRow>
         </Pressable>
       </MealPlanFormCard>
-      <Button size="lg" loading={create.isPending} onPress={() => void handleCreate()}>
+      <Button size="lg" loading={creating} onPress={() => void handleCreate()}>
         Create plan
       </Button>
     </MealPlanScreenFrame>

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import type { NutritionLog } from "@/core/records/nutrition";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
@@ -55,14 +56,17 @@ export function NutritionScreen() {
     });
   }, [router, filter, date]);
 
-  // Each tap sends its own delete; the icon stays active while one runs.
-  const { mutate: remove } = deleteLog;
+  // Awaited per call: callbacks given to `mutate` would fire for the latest delete only.
+  const { mutateAsync: remove } = deleteLog;
   const handleDelete = useCallback(
-    (id: number) =>
-      remove(id, {
-        onSuccess: () => toast.show("success", "Meal removed"),
-        onError: (error) => toast.show("error", failureMessage(error, "Failed to remove meal")),
-      }),
+    async (id: number) => {
+      try {
+        await remove(id);
+        toast.show("success", "Meal removed");
+      } catch (error) {
+        toast.show("error", failureMessage(error, "Failed to remove meal"));
+      }
+    },
     [remove, toast],
   );
 
@@ -73,12 +77,12 @@ export function NutritionScreen() {
   }, [refetchLogs, refetchSummary]);
 
   const renderItem = useCallback(
-    ({ item }: { item: NutritionLog }) => (
-      <MealCard
-        log={item}
-        onDelete={item.id === null ? undefined : () => handleDelete(item.id as number)}
-      />
-    ),
+    ({ item }: { item: NutritionLog }) =>
+      item.id === null ? (
+        <MealCard log={item} />
+      ) : (
+        <DeletableMealCard log={item} id={item.id} onDelete={handleDelete} />
+      ),
     [handleDelete],
   );
 
@@ -196,6 +200,21 @@ export function NutritionScreen() {
   );
 }
 
+/** A logged meal whose bin takes one tap until its delete ends; other meals' bins stay active. */
+function DeletableMealCard({
+  log,
+  id,
+  onDelete,
+}: {
+  log: NutritionLog;
+  id: number;
+  onDelete: (id: number) => Promise<void>;
+}) {
+  const [deleting, runDelete] = useBusyAction();
+  const remove = useCallback(() => void runDelete(() => onDelete(id)), [runDelete, onDelete, id]);
+  return <MealCard log={log} onDelete={remove} deleting={deleting} />;
+}
+
 function LinkCard({
   title,
   line,
@@ -227,10 +246,12 @@ function LinkCard({
 }
 
 const FAB_SIZE = 56;
+// Free space at the end of the list, so its last card and the count scroll clear of the button.
+const LIST_END_SPACE = 96;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: FAB_SIZE + spacing[8] },
+  content: { padding: spacing[4], paddingBottom: LIST_END_SPACE },
   tagline: { marginTop: 2, marginBottom: spacing[4] },
   linkCard: {
     flexDirection: "row",

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { ApiClientError, mealPlanApi, mealsApi, nutritionApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { renderWithProviders } from "@/test/render";
 import { LogMealScreen } from "./log-meal-screen";
@@ -81,6 +82,8 @@ describe("the Nutrition tab", () => {
     ).params;
     expect(tomorrow.mealType).toBe("breakfast");
     expect(tomorrow.date > todayLocalIso()).toBe(true);
+    // The next day's requests answer before the test ends.
+    await settle();
   });
 
   test.each([
@@ -94,6 +97,33 @@ describe("the Nutrition tab", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Delete Jollof Rice" }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(nutritionApi.deleteLog).toHaveBeenCalledWith(7);
+  });
+  test("a meal's bin takes one tap until its delete ends; the other meals' bins stay active", async () => {
+    jest.spyOn(nutritionApi, "logs").mockResolvedValue({
+      results: [log({ id: 7 }), log({ id: 8, description: "Moi moi" })],
+      next: null,
+    });
+    const answers = new Map<unknown, ReturnType<typeof deferred<undefined>>>(
+      [7, 8].map((id) => [id, deferred<undefined>()]),
+    );
+    jest.spyOn(nutritionApi, "deleteLog").mockImplementation((id) => answers.get(id)!.promise);
+    renderWithProviders(<NutritionScreen />);
+    const jollof = await screen.findByRole("button", { name: "Delete Jollof Rice" });
+    // Two taps before the screen draws again.
+    await act(async () => {
+      fireEvent.press(jollof);
+      fireEvent.press(jollof);
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Delete Moi Moi" }));
+    await settle();
+    expect(jest.mocked(nutritionApi.deleteLog).mock.calls).toEqual([[7], [8]]);
+    expect(screen.getByRole("button", { name: "Delete Jollof Rice" })).toBeDisabled();
+
+    await act(async () => {
+      answers.get(7)!.resolve(undefined);
+      answers.get(8)!.resolve(undefined);
+    });
+    expect(await screen.findAllByText("Meal removed")).toHaveLength(2);
   });
 });
 
@@ -145,6 +175,39 @@ describe("the log-meal screen", () => {
       logged_at: expect.stringMatching(/^2027-03-10T\d\d:\d\d:\d\d$/),
     });
     expect(screen.queryByRole("button", { name: /^Ate this/ })).toBeNull();
+  });
+
+  test("'Ate this' takes no tap until the refetch after the log has ended", async () => {
+    mockParams = { date: "2027-03-10", mealType: "breakfast" };
+    const entry = {
+      meal_plan_entry_id: 9,
+      display_label: "Akara",
+      recipe_id: 1,
+      can_quick_log: true,
+    };
+    const refetched = deferred<unknown>();
+    jest
+      .spyOn(nutritionApi, "logContext")
+      .mockResolvedValueOnce(context([entry]))
+      .mockReturnValue(refetched.promise);
+    jest.spyOn(nutritionApi, "logs").mockResolvedValue({ results: [], next: null });
+    // Stamped in UTC the evening before, so the mutation marks another day's contexts stale and
+    // only the screen's own refetch brings this one back.
+    const create = jest.spyOn(nutritionApi, "createLogFromPlanEntry").mockResolvedValue({
+      logs: [log({ meal_type: "breakfast", logged_at: "2027-03-09T23:30:00Z" })],
+    });
+    renderWithProviders(<LogMealScreen />);
+
+    fireEvent.press(await screen.findByRole("button", { name: "Ate this: Akara" }));
+    expect(await screen.findByText("Logged to diary")).toBeOnTheScreen();
+    // The log has ended but the row still offers the serving until the refetch brings it back.
+    fireEvent.press(screen.getByRole("button", { name: "Ate this: Akara" }));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+
+    await act(async () => refetched.resolve(context([{ ...entry, is_logged: true }])));
+    expect(await screen.findByText("Logged")).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   test("a failed quick log keeps 'Ate this' and shows the message", async () => {
@@ -279,6 +342,11 @@ describe("the natural-language log", () => {
     expect(mealsApi.parse).toHaveBeenCalledWith({ text: "2 wraps of eba" });
     expect(screen.getByLabelText("Meal description")).toHaveDisplayValue("  2 wraps of eba \n");
     expect(screen.queryByText("Confirm meal")).toBeNull();
+  });
+
+  test("the description takes at most 2,000 characters, as the parser does", () => {
+    renderWithProviders(<LogNaturalMealScreen />);
+    expect(screen.getByLabelText("Meal description")).toHaveProp("maxLength", 2000);
   });
 
   test("an empty description keeps 'Parse meal' disabled", () => {

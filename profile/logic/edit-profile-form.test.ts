@@ -124,6 +124,27 @@ describe("the update of a save", () => {
     const result = buildProfileUpdate({ ...shown, [field]: text }, shown, stored, budget);
     expect(result).toEqual({ ok: false, errors: { [field]: message } });
   });
+
+  test.each([
+    ["metric", "weight", "701", "Enter a weight between 1 and 700 kg."],
+    ["metric", "weight", "0.5", "Enter a weight between 1 and 700 kg."],
+    ["metric", "height", "29", "Enter a height between 30 and 300 cm."],
+    ["imperial", "weight", "99999", "Enter a weight between 2.2 and 1,543 lb."],
+    ["imperial", "height", "120", "Enter a height between 11.8 and 118 in."],
+  ])("%s: a %s of %p is outside the service's range", (unit_system, field, text, message) => {
+    const stored = profile({ unit_system });
+    const shown = createForm(stored, null);
+    const result = buildProfileUpdate({ ...shown, [field]: text }, shown, stored, budget);
+    expect(result).toEqual({ ok: false, errors: { [field]: message } });
+  });
+
+  test("a stored measure at the top of the range shown in pounds is sent unchanged", () => {
+    // 700 kg shows as 1543.2 lb, above the typed bound, but the user left it alone.
+    expect(save(profile({ unit_system: "imperial", weight_kg: 700 }))).toHaveProperty(
+      "weight_kg",
+      700,
+    );
+  });
 });
 
 describe("choices", () => {

@@ -1,6 +1,7 @@
 // The edit-profile working copy: built from the stored profile, turned back into one update.
 import type { ProfileUpdate } from "@/core/api";
 import type { UnitSystem, UserProfile } from "@/core/records/profile";
+import { bodyMeasureRangeError } from "./body-measures";
 import {
   cmToIn,
   formatNumber,
@@ -111,9 +112,16 @@ export function buildProfileUpdate<Budget>(
   if (isOverflowNumber(form.weight)) errors.weight = "Enter a valid weight";
   if (isOverflowNumber(form.height)) errors.height = "Enter a valid height";
   if (isOverflowNumber(form.targetWeight)) errors.targetWeight = "Enter a valid target weight";
+  const imperial = form.unit_system === "imperial";
+  // A measure that will be sent must be one the service accepts; one left alone sends the stored
+  // value, and one that is no positive number is left out.
+  for (const field of ["weight", "height"] as const) {
+    const typed = form[field] === shown[field] ? undefined : parsePositive(form[field]);
+    const problem = typed === undefined ? null : bodyMeasureRangeError(field, typed, imperial);
+    if (problem && !errors[field]) errors[field] = problem;
+  }
   if (Object.keys(errors).length) return { ok: false, errors };
 
-  const imperial = form.unit_system === "imperial";
   const toKg = (n: number) => (imperial ? lbToKg(n) : n);
   const toCm = (n: number) => (imperial ? inToCm(n) : n);
   const measure = (

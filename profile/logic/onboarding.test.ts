@@ -112,7 +112,9 @@ describe("step 3's checks", () => {
   const valid = { age: "28", weight: "75.5", height: "180", activityLevel: "light" };
 
   test("an empty step shows all four messages", () => {
-    expect(validateAboutYou({ age: "", weight: "", height: "", activityLevel: null })).toEqual({
+    expect(
+      validateAboutYou({ age: "", weight: "", height: "", activityLevel: null }, false),
+    ).toEqual({
       age: "Enter a valid age (13-120)",
       weight: "Enter a valid weight",
       height: "Enter a valid height",
@@ -134,10 +136,33 @@ describe("step 3's checks", () => {
     ["weight", "1e2", true],
     ["weight", "75.5", true],
     ["height", "0", false],
-    ["height", "999", true],
+    ["height", "999", false],
   ])("%s %p passes: %p", (field, text, passes) => {
-    const errors = validateAboutYou({ ...valid, [field]: text });
+    const errors = validateAboutYou({ ...valid, [field]: text }, false);
     expect(field in errors).toBe(!passes);
+  });
+
+  // The service's range, in the unit typed; text that is no positive number keeps its own words.
+  test.each([
+    ["metric", "weight", "0.5", "Enter a weight between 1 and 700 kg."],
+    ["metric", "weight", "1", undefined],
+    ["metric", "weight", "700", undefined],
+    ["metric", "weight", "700.1", "Enter a weight between 1 and 700 kg."],
+    ["metric", "weight", "0", "Enter a valid weight"],
+    ["metric", "height", "29.9", "Enter a height between 30 and 300 cm."],
+    ["metric", "height", "30", undefined],
+    ["metric", "height", "300", undefined],
+    ["metric", "height", "999", "Enter a height between 30 and 300 cm."],
+    ["imperial", "weight", "2.1", "Enter a weight between 2.2 and 1,543 lb."],
+    ["imperial", "weight", "2.2", undefined],
+    ["imperial", "weight", "1543", undefined],
+    ["imperial", "weight", "99999", "Enter a weight between 2.2 and 1,543 lb."],
+    ["imperial", "height", "11.7", "Enter a height between 11.8 and 118 in."],
+    ["imperial", "height", "11.8", undefined],
+    ["imperial", "height", "118", undefined],
+    ["imperial", "height", "118.5", "Enter a height between 11.8 and 118 in."],
+  ] as const)("%s: a %s of %p gives %p", (units, field, text, error) => {
+    expect(validateAboutYou({ ...valid, [field]: text }, units === "imperial")[field]).toBe(error);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the onboarding steps hand each other as route parameters, and the one update they send.
 import type { ProfileUpdate } from "@/core/api";
+import { bodyMeasureRangeError } from "./body-measures";
 import { isOverflowNumber, lbToKg, inToCm, readDecimal, readWholeNumber } from "./numbers";
 
 /** Every step passes on what it received and adds its own; all are text. */
@@ -43,23 +44,34 @@ export interface AboutYouErrors {
   activity?: string;
 }
 
-function isValidMeasure(text: string): boolean {
+/** No positive number: the field's own words; else the service's range in the unit typed. */
+function measureError(
+  measure: "weight" | "height",
+  text: string,
+  imperial: boolean,
+): string | undefined {
   const n = readDecimal(text);
-  return n !== null && Number.isFinite(n) && n > 0;
+  if (n === null || !Number.isFinite(n) || n <= 0) return `Enter a valid ${measure}`;
+  return bodyMeasureRangeError(measure, n, imperial) ?? undefined;
 }
 
 /** Every message that applies to step 3 at once; empty when it may go on. */
-export function validateAboutYou(entries: {
-  age: string;
-  weight: string;
-  height: string;
-  activityLevel: string | null;
-}): AboutYouErrors {
+export function validateAboutYou(
+  entries: {
+    age: string;
+    weight: string;
+    height: string;
+    activityLevel: string | null;
+  },
+  imperial: boolean,
+): AboutYouErrors {
   const errors: AboutYouErrors = {};
   const age = readWholeNumber(entries.age);
   if (age === null || age < 13 || age > 120) errors.age = "Enter a valid age (13-120)";
-  if (!isValidMeasure(entries.weight)) errors.weight = "Enter a valid weight";
-  if (!isValidMeasure(entries.height)) errors.height = "Enter a valid height";
+  const weight = measureError("weight", entries.weight, imperial);
+  if (weight) errors.weight = weight;
+  const height = measureError("height", entries.height, imperial);
+  if (height) errors.height = height;
   if (!entries.activityLevel) errors.activity = "Select your activity level";
   return errors;
 }

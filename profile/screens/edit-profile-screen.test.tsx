@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@/test/render";
 import { ApiClientError, profileApi } from "@/core/api";
+import { deferred } from "@/core/data/test-client";
 import { EditProfileScreen } from "./edit-profile-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -100,6 +101,29 @@ test("a number too large to be one is refused under its field and nothing is sen
   expect(updateMe).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByLabelText("Target weight (lbs)"), "150");
   expect(screen.queryByText("Enter a valid target weight")).toBeNull();
+});
+
+test("a second tap before the save ends sends nothing more", async () => {
+  const answer = deferred<Record<string, unknown>>();
+  updateMe.mockReturnValue(answer.promise);
+  await renderForm();
+  press("Save changes");
+  press("Save changes");
+  await flush();
+  expect(updateMe).toHaveBeenCalledTimes(1);
+  await act(async () => answer.resolve(STORED));
+  await flush();
+  expect(screen.getAllByText("Profile updated")).toHaveLength(1);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+test("a height outside the service's range is refused under its field in inches", async () => {
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText("Height (in)"), "700");
+  press("Save changes");
+  await flush();
+  expect(screen.getByText("Enter a height between 11.8 and 118 in.")).toBeTruthy();
+  expect(updateMe).not.toHaveBeenCalled();
 });
 
 test("a profile without a budget cannot be saved until one is entered", async () => {

@@ -27,7 +27,7 @@ export function OnboardingAboutYouScreen() {
     setErrors((current) => ({ ...current, [field]: undefined }));
 
   const next = () => {
-    const found = validateAboutYou({ age, weight, height, activityLevel });
+    const found = validateAboutYou({ age, weight, height, activityLevel }, imperial);
     setErrors(found);
     if (Object.keys(found).length || !activityLevel) return;
     // The texts go on exactly as typed; the last step reads and converts them.

@@ -143,6 +143,18 @@ describe("step 3", () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
+  test("a weight outside the service's range is refused in the unit typed", () => {
+    mockRoute.params = { unitSystem: "imperial" };
+    renderWithProviders(<OnboardingAboutYouScreen />);
+    fireEvent.changeText(screen.getByLabelText("Age"), "28");
+    fireEvent.changeText(screen.getByLabelText("Weight (lbs)"), "99999");
+    fireEvent.changeText(screen.getByLabelText("Height (in)"), "67");
+    choose("Lightly active");
+    press("Next");
+    expect(screen.getByText("Enter a weight between 2.2 and 1,543 lb.")).toBeTruthy();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
   test("valid entries go on exactly as typed", () => {
     mockRoute.params = { trainingMethod: "powerlifting", unitSystem: "metric" };
     renderWithProviders(<OnboardingAboutYouScreen />);

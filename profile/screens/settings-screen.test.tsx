@@ -8,6 +8,7 @@ import {
   saveNotificationDeviceId,
 } from "@/core/auth/secure-storage";
 import { useSettingsStore } from "@/core/auth/settings-store";
+import { deferred } from "@/core/data/test-client";
 import { pushStandIn } from "@/core/platform/push";
 import * as kv from "@/core/platform/secure-kv";
 import { SettingsScreen } from "./settings-screen";
@@ -57,6 +58,19 @@ describe("units", () => {
     expect(updateMe).toHaveBeenCalledWith({ unit_system: "imperial" });
     expect(screen.getByText("Switched to imperial")).toBeTruthy();
     expect(screen.getByText("lbs, inches")).toBeTruthy();
+  });
+
+  test("a second tap before the change ends sends nothing more", async () => {
+    const answer = deferred<Record<string, unknown>>();
+    const updateMe = jest.spyOn(profileApi, "updateMe").mockReturnValue(answer.promise);
+    await renderSettings();
+    fireEvent(toggle("Imperial units"), "press");
+    fireEvent(toggle("Imperial units"), "press");
+    await flush();
+    expect(updateMe).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ unit_system: "imperial" }));
+    await flush();
+    expect(screen.getAllByText("Switched to imperial")).toHaveLength(1);
   });
 
   test("a refusal keeps showing the stored unit system", async () => {

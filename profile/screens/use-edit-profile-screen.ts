@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useProfile, useUpdateProfile } from "@/core/data";
 import type { UserProfile } from "@/core/records/profile";
 import { useStillShown } from "@/core/shell/use-still-shown";
@@ -49,6 +50,7 @@ export function useEditProfileScreen() {
   const notice = useHealthNotice();
   const [draft, setDraft] = useState<Draft | null>(null);
   const [errors, setErrors] = useState<EditProfileErrors>({});
+  const [saving, runSave] = useBusyAction();
 
   // Built whenever there is none and the profile is there; a later refetch leaves it alone.
   if (!draft && profile.data) setDraft(draftOf(profile.data));
@@ -94,36 +96,38 @@ export function useEditProfileScreen() {
     },
   };
 
-  const saveProfile = async () => {
-    if (!draft || update.isPending) return;
-    const problem = validateMealBudgetForm(draft.form.mealBudget);
-    if (problem) {
-      toast.show("warning", problem);
-      return;
-    }
-    const result = buildProfileUpdate(
-      draft.form,
-      draft.shown,
-      draft.stored,
-      profileMealBudgetFromForm(draft.form.mealBudget, draft.shown.mealBudget),
-    );
-    if (!result.ok) {
-      setErrors(result.errors);
-      return;
-    }
-    try {
-      await update.mutateAsync(result.update);
-      toast.show("success", "Profile updated");
-      if (stillShown()) router.back();
-    } catch (error) {
-      toast.show("error", errorMessage(error, "Failed to update profile"));
-    }
-  };
+  // One save per tap, also for a second tap that comes before the screen redraws.
+  const saveProfile = () =>
+    runSave(async () => {
+      if (!draft) return;
+      const problem = validateMealBudgetForm(draft.form.mealBudget);
+      if (problem) {
+        toast.show("warning", problem);
+        return;
+      }
+      const result = buildProfileUpdate(
+        draft.form,
+        draft.shown,
+        draft.stored,
+        profileMealBudgetFromForm(draft.form.mealBudget, draft.shown.mealBudget),
+      );
+      if (!result.ok) {
+        setErrors(result.errors);
+        return;
+      }
+      try {
+        await update.mutateAsync(result.update);
+        toast.show("success", "Profile updated");
+        if (stillShown()) router.back();
+      } catch (error) {
+        toast.show("error", errorMessage(error, "Failed to update profile"));
+      }
+    });
 
   return {
     form,
     errors,
-    saving: update.isPending,
+    saving,
     equipmentOptions,
     notice,
     actions,

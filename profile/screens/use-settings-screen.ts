@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { getNotificationDeviceId } from "@/core/auth/secure-storage";
 import { useSettingsStore } from "@/core/auth/settings-store";
 import { getAppVersion } from "@/core/config/build-config";
@@ -17,6 +18,7 @@ export function useSettingsScreen() {
   const updateProfile = useUpdateProfile();
   const registerPush = useRegisterPushNotifications();
   const deactivatePush = useDeactivatePushNotifications();
+  const [unitBusy, runUnitChange] = useBusyAction();
   const [pushOn, setPushOn] = useState(false);
   const [pushBusy, setPushBusy] = useState(false);
   const [appVersion] = useState(getAppVersion);
@@ -35,15 +37,17 @@ export function useSettingsScreen() {
     };
   }, []);
 
-  const setUnitSystem = async (next: UnitSystem) => {
-    if (next === unitSystem || updateProfile.isPending) return;
-    try {
-      await updateProfile.mutateAsync({ unit_system: next });
-      toast.show("success", `Switched to ${next}`);
-    } catch (error) {
-      toast.show("error", errorMessage(error, "Couldn't change unit system"));
-    }
-  };
+  // One change at a time, also for a second tap that comes before the switch is drawn disabled.
+  const setUnitSystem = (next: UnitSystem) =>
+    runUnitChange(async () => {
+      if (next === unitSystem) return;
+      try {
+        await updateProfile.mutateAsync({ unit_system: next });
+        toast.show("success", `Switched to ${next}`);
+      } catch (error) {
+        toast.show("error", errorMessage(error, "Couldn't change unit system"));
+      }
+    });
 
   const togglePush = async (on: boolean) => {
     if (pushBusy) return;
@@ -69,7 +73,7 @@ export function useSettingsScreen() {
     theme,
     setTheme: (next: typeof theme) => void setTheme(next).catch(() => {}),
     unitSystem,
-    unitBusy: updateProfile.isPending,
+    unitBusy,
     setUnitSystem,
     pushOn,
     pushBusy,

@@ -27,6 +27,17 @@ describe("checkManualPlanForm", () => {
       { endDateError: "End date must be on or after start date." },
     ],
     [
+      "an active plan that ended yesterday",
+      { title: "A", openEnded: false, startDate: "2026-12-01", endDate: "2026-12-31" },
+      { endDateError: "This plan has already ended, so it can't be the active plan." },
+    ],
+    [
+      // The order of the dates is checked first.
+      "an end before the start that has passed",
+      { title: "A", openEnded: false, startDate: "2026-12-10", endDate: "2026-12-09" },
+      { endDateError: "End date must be on or after start date." },
+    ],
+    [
       // The title is checked first.
       "no title and bad dates",
       { title: "", openEnded: false, startDate: "2027-02-10", endDate: "2027-02-09" },
@@ -53,6 +64,19 @@ describe("checkManualPlanForm", () => {
       ok: true,
       request: { start_date: startDate, end_date: endDate, is_active: false },
     });
+  });
+
+  test.each([
+    [
+      "an inactive plan that has ended",
+      { openEnded: false, endDate: "2026-12-31", isActive: false },
+    ],
+    ["an active plan ending today", { openEnded: false, endDate: today }],
+    ["an open-ended plan from a past start", { startDate: "2026-06-01" }],
+  ])("%s is accepted", (_, change) => {
+    expect(
+      checkManualPlanForm(form({ title: "A", startDate: "2026-12-01", ...change }), today),
+    ).toMatchObject({ ok: true });
   });
 
   test("open-ended ignores a held end date that lies before the start", () => {

@@ -2,6 +2,7 @@
 // body it sends.
 import type { WorkoutPlanCreateRequest } from "@/core/api";
 import type { LocalIsoDate } from "@/core/dates/local-dates";
+import { endedActivePlanError } from "@/core/plans";
 
 export interface ManualPlanForm {
   title: string;
@@ -63,7 +64,10 @@ export type ManualPlanCheck =
   | { ok: true; request: WorkoutPlanCreateRequest }
   | { ok: false; titleError: string; endDateError: string };
 
-/** The first failing check wins; both errors are cleared before the checks run. */
+/**
+ * The first failing check wins (title, date order, then an active plan that has already ended);
+ * both errors are cleared before the checks run.
+ */
 export function checkManualPlanForm(form: ManualPlanForm, today: LocalIsoDate): ManualPlanCheck {
   const title = form.title.trim();
   if (!title) return { ok: false, titleError: MANUAL_PLAN_TEXT.titleMissing, endDateError: "" };
@@ -76,6 +80,8 @@ export function checkManualPlanForm(form: ManualPlanForm, today: LocalIsoDate): 
       return { ok: false, titleError: "", endDateError: MANUAL_PLAN_TEXT.endBeforeStart };
     }
   }
+  const ended = endedActivePlanError({ is_active: form.isActive, end_date: end }, today);
+  if (ended) return { ok: false, titleError: "", endDateError: ended };
   return {
     ok: true,
     request: { title, start_date: start, end_date: end, is_active: form.isActive, days: [] },
