@@ -110,6 +110,19 @@ describe("opening the chat", () => {
     expect(screen.queryByText("Ask your coach anything")).toBeNull();
   });
 
+  test("messages already in the cache show at once, before any refetch answers", async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(
+      coachKeys.messages("7"),
+      page(message("1", "user", "Cheap protein?"), message("2", "assistant", "Try beans.")),
+    );
+    messages.mockReturnValue(new Promise(() => undefined));
+    await renderChat(queryClient);
+    expect(screen.getByText("Cheap protein?")).toBeTruthy();
+    expect(screen.getByText("Try beans.")).toBeTruthy();
+    expect(screen.queryByText("Ask your coach anything")).toBeNull();
+  });
+
   test("without an id nothing is fetched, the hint shows, and Send sends nothing", async () => {
     mockRoute.params = {};
     await renderChat();

@@ -37,8 +37,9 @@ export function useCoachChatScreen(conversationId: string, routeTitle: string) {
   const sendingRef = useRef(false);
   const titleRef = useRef(title);
 
-  // Every new page from the service replaces what is shown, local copies included.
-  const [shownPage, setShownPage] = useState(page);
+  // Every new page from the service replaces what is shown, local copies included. It starts
+  // from no page, so a page already in the cache when the chat opens is shown too.
+  const [shownPage, setShownPage] = useState<typeof page>(undefined);
   if (page !== shownPage) {
     setShownPage(page);
     if (page?.results) setMessages(page.results);
