@@ -25,4 +25,5 @@ export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";
 export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./toast";
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from "./system-alert";
+export { Text, type TextProps, type TextTone, type TextVariant } from "./text";
 export { Toggle, ToggleTrack } from "./toggle";
