@@ -41,6 +41,7 @@ module.exports = defineConfig([
       "bench/minimal-app/*",
       "bench/output/*",
       "e2e/output/*",
+      "e2e/output-previous/*",
     ],
   },
   {
