@@ -159,8 +159,13 @@ export async function settled(page: Page) {
   );
 }
 
-/** A shot of the settled page: the whole scroll height, or only the viewport (sheets, dialogs). */
-export async function screenshot(page: Page, name: string, { fullPage = true } = {}) {
+type ShotOptions = {
+  /** The whole scroll height (the default), or only the viewport (sheets, dialogs). */
+  fullPage?: boolean;
+};
+
+/** A shot of the settled page. */
+export async function screenshot(page: Page, name: string, { fullPage = true }: ShotOptions = {}) {
   await settled(page);
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png`, fullPage });
 }
@@ -190,10 +195,11 @@ export async function expectAccessible(page: Page) {
   expect.soft(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
-/** The check, then the full-page shot: every screen photographed is also checked. */
-export async function checkedScreenshot(page: Page, name: string) {
+/** The check, then the shot, of the same settled page: every screen photographed is also checked. */
+export async function checkedScreenshot(page: Page, name: string, options: ShotOptions = {}) {
+  await settled(page);
   await expectAccessible(page);
-  await screenshot(page, name);
+  await screenshot(page, name, options);
 }
 
 /** For a screen the test visits without photographing it: checked in both schemes. */

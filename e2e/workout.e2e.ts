@@ -3,10 +3,8 @@ import type { Page } from "@playwright/test";
 import {
   checkedScreenshot,
   expect,
-  expectAccessible,
   expectAccessibleInBothSchemes,
   MIDWEEK_NOON,
-  screenshot,
   signInAsDemo,
   startsWith,
   test,
@@ -22,8 +20,7 @@ const field = (page: Page, name: string) =>
 
 /** Sheets are drawn over the viewport, so they are shot as the user sees them, slid all the way in. */
 async function viewportShot(page: Page, name: string) {
-  await expectAccessible(page);
-  await screenshot(page, name, { fullPage: false });
+  await checkedScreenshot(page, name, { fullPage: false });
 }
 
 async function openWorkoutTab(page: Page) {
