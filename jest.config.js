@@ -26,6 +26,19 @@ module.exports = {
     "^lucide-react-native$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
   },
+  // Every source file of the app and of the local service counts, loaded by a test or not:
+  // platform files that only the device or the browser runs included.
+  collectCoverageFrom: [
+    "{core,ui,training,nutrition,coach,profile,routes,service}/**/*.{ts,tsx}",
+    "!**/*.test.{ts,tsx}",
+    // Test helpers that zone tests run in a child process.
+    "!**/*.zone-probe.ts",
+    "!**/*.d.ts",
+    // The service's data tables are rows, not code.
+    "!service/catalogue/**",
+    // Helpers for tests, like test/.
+    "!service/testing/**",
+  ],
   setupFiles: ["<rootDir>/test/setup-env.ts", "<rootDir>/test/setup-ui.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup-after-env.ts"],
   // From a cold cache a screen test's first render or update transforms the modules it loads
