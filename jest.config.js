@@ -45,6 +45,11 @@ module.exports = {
   // lazily inside the test, which on a busy machine outlasts the default 5 s. A test cut off there
   // kept running after its teardown and held its worker open at the end of the run.
   testTimeout: 20_000,
+  // Every worker ends the run holding the modules of a dozen screen-test files, and Jest allows it
+  // 500 ms to exit. With a worker per core, all of them tearing down at once on a busy machine
+  // took longer ("A worker process has failed to exit gracefully"), though no handle was left
+  // open; half the cores finish a cold run as fast and let every worker go in time.
+  maxWorkers: "50%",
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@gorhom/.*|@tanstack/.*|react-native-sse|zustand|standard-navigation|marked|github-slugger))",
   ],
