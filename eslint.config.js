@@ -41,6 +41,7 @@ module.exports = defineConfig([
       "bench/minimal-app/*",
       "bench/output/*",
       "e2e/output/*",
+      "e2e/output-previous/*",
     ],
   },
   {
@@ -107,6 +108,26 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // Browser tests take `test` from the support file, whose page starts on a fresh service.
+    files: ["e2e/**/*.e2e.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            modalFromKit,
+            {
+              name: "@playwright/test",
+              importNames: ["test", "expect"],
+              message: 'Use test and expect from "./support": each test gets a fresh service.',
+            },
+          ],
+          patterns: [noRelativeParents],
+        },
+      ],
+    },
+  },
   {
     // The kit's Modal wraps React Native's.
     files: ["ui/modal.tsx", "ui/modal.web.tsx"],

@@ -1,17 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { checkedScreenshot, DEMO, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
+import { checkedScreenshot, DEMO, expect, signInAsDemo, test, testSwitch } from "./support";
 
 const QUESTION = "What should I eat after today’s workout?";
-
-async function clearSwitches() {
-  for (const path of ["/faults", "/ai-usage"]) {
-    await fetch(`${SERVICE_URL}/__test__${path}`, { method: "DELETE" });
-  }
-}
-
-test.beforeEach(clearSwitches);
-test.afterEach(clearSwitches);
 
 const visible = (page: Page) => ({
   button: (name: string) =>
@@ -116,12 +107,13 @@ test.describe("screens in both schemes", () => {
       });
       await ask(page, `A long plan, please (${scheme})`);
       await expect(visible(page).text("Week 3: steady progress")).toBeVisible();
-      // A long reply is laid out a few blocks per frame and the list follows it to its end.
-      await page.waitForTimeout(1500);
+      // The whole reply is in once its title reaches the bar; the shot then waits for the list
+      // to lay it out and follow it to its end, at each width.
+      await expect(
+        page.getByRole("heading", { name: `A long plan, please (${scheme})` }),
+      ).toBeVisible();
       for (const width of [412, 360]) {
         await page.setViewportSize({ width, height: 915 });
-        // Narrower text wraps taller; the list follows it to the end again.
-        await page.waitForTimeout(700);
         await checkedScreenshot(page, `coach-chat-${scheme}-${width}`);
       }
       await page.setViewportSize({ width: 412, height: 915 });

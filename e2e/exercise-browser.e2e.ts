@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { checkedScreenshot, signInAsDemo, startsWith } from "./support";
+import { checkedScreenshot, expect, signInAsDemo, startsWith, test } from "./support";
 
 const visible = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();

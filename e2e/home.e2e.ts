@@ -1,12 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   checkedScreenshot,
   DEMO,
+  expect,
   fillField,
+  MIDWEEK_NOON,
   SERVICE_URL,
   signInAsDemo,
   startsWith,
+  test,
   testSwitch,
   uniqueEmail,
 } from "./support";
@@ -23,9 +26,8 @@ async function shootHome(page: Page, name: string) {
       [412, 2100, ""],
       [360, 2200, "-360"],
     ] as const) {
+      // The shot waits for the charts to measure their new width.
       await page.setViewportSize({ width, height });
-      // The charts measure their new width on the next layout.
-      await page.waitForTimeout(400);
       await checkedScreenshot(page, `${name}-${scheme}${suffix}`);
     }
   }
@@ -36,9 +38,8 @@ async function shootHome(page: Page, name: string) {
 /** The calorie ring's figures, as its label reads them. */
 const ring = (page: Page) => page.getByLabel(/ of [\d,]+ kcal today$/).filter({ visible: true });
 
-test.beforeEach(async () => {
-  await testSwitch("/reset", {});
-});
+// Today's meals, the week's charts and the logging streak follow the date.
+test.use({ now: MIDWEEK_NOON });
 
 test("home shows today against the targets, and follows a logged meal without a reload", async ({
   page,

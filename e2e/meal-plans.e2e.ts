@@ -1,14 +1,18 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { RECIPES } from "@/service/catalogue/recipes";
 import {
   DEMO,
+  expect,
   expectAccessible,
   expectAccessibleInBothSchemes,
   fillField,
+  MIDWEEK_NOON,
+  screenshot,
   SERVICE_URL,
   signInAsDemo,
   startsWith,
+  test,
   testSwitch,
 } from "./support";
 
@@ -44,13 +48,11 @@ async function shoot(page: Page, name: string) {
     await expectAccessible(page);
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 915 });
-      await page.waitForTimeout(200);
-      const base = `e2e/output/screenshots/meal-plans-${name}-${scheme}${width === 412 ? "" : `-${width}`}`;
+      const base = `meal-plans-${name}-${scheme}${width === 412 ? "" : `-${width}`}`;
       await scrollScreen(page, "start");
-      await page.screenshot({ path: `${base}.png` });
+      await screenshot(page, base, { fullPage: false });
       if (await scrollScreen(page, "end")) {
-        await page.waitForTimeout(100);
-        await page.screenshot({ path: `${base}-end.png` });
+        await screenshot(page, `${base}-end`, { fullPage: false });
         await scrollScreen(page, "start");
       }
     }
@@ -78,10 +80,13 @@ async function demoToken(): Promise<string> {
   return ((await response.json()) as { access: string }).access;
 }
 
-async function serviceJson(path: string): Promise<any> {
+async function serviceJson(path: string, body?: unknown): Promise<any> {
   const response = await fetch(`${SERVICE_URL}${path}`, {
-    headers: { Authorization: `Bearer ${await demoToken()}` },
+    method: body === undefined ? "GET" : "POST",
+    headers: { Authorization: `Bearer ${await demoToken()}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
 }
 
@@ -104,10 +109,8 @@ async function openMealPlans(page: Page) {
 test.describe("meal plans", () => {
   // Every screen is photographed in two schemes at two widths.
   test.describe.configure({ timeout: 120_000 });
-
-  test.afterEach(async () => {
-    await fetch(`${SERVICE_URL}/__test__/ai-usage`, { method: "DELETE" });
-  });
+  // Plans are expired or active by today's date.
+  test.use({ now: MIDWEEK_NOON });
 
   test("a plan built by hand is renamed, moved, reused and takes the highlight", async ({
     page,
@@ -257,9 +260,9 @@ test.describe("meal plans", () => {
   });
 
   test("a plan is deleted only after the confirmation", async ({ page }) => {
+    const title = "Spare week";
+    await serviceJson("/api/plans/meal/", { title, num_days: 3, is_active: false });
     await openMealPlans(page);
-    const plans = (await serviceJson("/api/plans/meal/")).results as { title: string }[];
-    const title = plans[plans.length - 1].title;
     await page.getByRole("button", { name: `Delete ${title}`, exact: true }).click();
     await expect(visible(page, "Delete meal plan")).toBeVisible();
     await expectAccessibleInBothSchemes(page);
@@ -270,5 +273,7 @@ test.describe("meal plans", () => {
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(visible(page, "Meal plan deleted")).toBeVisible();
     await expect(opener(page, title)).toHaveCount(0);
+    // The demo plan is still there.
+    expect((await serviceJson("/api/plans/meal/")).results).toHaveLength(1);
   });
 });

@@ -1,14 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   checkedScreenshot,
   DEMO,
+  expect,
   expectAccessibleInBothSchemes,
   fillField,
+  MIDWEEK_NOON,
   SERVICE_URL,
   signInAsDemo,
   startsWith,
-  testSwitch,
+  test,
 } from "./support";
 
 const visible = (page: Page, text: string | RegExp, exact = false) =>
@@ -45,9 +47,8 @@ async function plannedEntryId(mealType: string): Promise<number> {
   return context.planned_entries[0].meal_plan_entry_id;
 }
 
-test.beforeEach(async () => {
-  await testSwitch("/reset", {});
-});
+// The plan's day is today's, and the log reads today's planned meals.
+test.use({ now: MIDWEEK_NOON });
 
 test("a recipe picked for lunch is saved, priced on its own screen and logged", async ({
   page,

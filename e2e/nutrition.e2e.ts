@@ -1,10 +1,13 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   checkedScreenshot,
+  expect,
   expectAccessibleInBothSchemes,
   fillField,
+  MIDWEEK_NOON,
   signInAsDemo,
+  test,
   testSwitch,
 } from "./support";
 
@@ -19,9 +22,8 @@ async function openNutritionTab(page: Page) {
 const visible = (page: Page, text: string | RegExp, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true });
 
-test.beforeEach(async () => {
-  await testSwitch("/reset", {});
-});
+// The diary shows today's meals and the day before's.
+test.use({ now: MIDWEEK_NOON });
 
 test("logging a planned meal and a described one, then removing it", async ({ page }) => {
   await openNutritionTab(page);
@@ -67,9 +69,8 @@ test("logging a planned meal and a described one, then removing it", async ({ pa
   await expect(visible(page, "Pot macros")).toBeVisible();
   await expect(visible(page, "Eaten macros")).toBeVisible();
   await expect(visible(page, /^Est\. ₦[\d,]+ for what you ate$/)).toBeVisible();
-  // Once the sheet has slid all the way up.
+  // The shot waits for the sheet to slide all the way up.
   await expect(page.getByRole("button", { name: "Confirm and log" })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
   await checkedScreenshot(page, "nutrition-confirm-sheet-light");
 
   await page.getByRole("button", { name: "Confirm and log" }).click();
@@ -217,7 +218,6 @@ for (const scheme of ["light", "dark"] as const) {
     await expect(page.getByRole("button", { name: "Confirm and log" })).toBeInViewport({
       ratio: 1,
     });
-    await page.waitForTimeout(400);
     await checkedScreenshot(page, `nutrition-confirm-sheet-unmatched-${scheme}`);
     await page.getByRole("button", { name: "Edit" }).click();
     await expect(visible(page, "Confirm meal")).toHaveCount(0);

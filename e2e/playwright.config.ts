@@ -20,13 +20,17 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once fails the run: a retry would turn a flake into a footnote.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [["list"], ["html", { outputFolder: "output/report", open: "never" }]],
   use: {
     baseURL: process.env.E2E_APP_URL,
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     viewport: { width: 412, height: 915 },
+    // The service's calendar is Lagos time; the app's "today" must be the same day.
+    timezoneId: "Africa/Lagos",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,13 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
+  checkedScreenshot,
   DEMO,
+  expect,
+  expectAccessibleInBothSchemes,
   fillField,
   latestCode,
-  checkedScreenshot,
-  expectAccessibleInBothSchemes,
   signInAsDemo,
   startsWith,
+  test,
   typeCode,
   uniqueEmail,
 } from "./support";

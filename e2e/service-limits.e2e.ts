@@ -1,17 +1,12 @@
-import { expect, test } from "@playwright/test";
-
 import {
+  expect,
   expectAccessibleInBothSchemes,
   fillField,
   SERVICE_URL,
+  test,
   testSwitch,
   uniqueEmail,
 } from "./support";
-
-// Every browser test calls from the same address: leave the counters empty for the next one.
-test.afterEach(async () => {
-  await fetch(`${SERVICE_URL}/__test__/limits`, { method: "DELETE" });
-});
 
 test("a code asked for again at once is refused with a wait the verification screen shows", async ({
   page,

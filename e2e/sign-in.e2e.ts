@@ -1,12 +1,12 @@
-import { expect, test } from "@playwright/test";
-
 import {
   DEMO,
+  expect,
   expectAccessible,
   fillField,
   latestCode,
   screenshot,
   signInAsDemo,
+  test,
   testSwitch,
   typeCode,
   uniqueEmail,

@@ -1,19 +1,23 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   checkedScreenshot,
+  expect,
   expectAccessibleInBothSchemes,
   fillField,
+  MIDWEEK_NOON,
+  moveClocks,
   SERVICE_URL,
   startsWith,
+  test,
   testSwitch,
   uniqueEmail,
 } from "./support";
 
-// Each test signs in as a user of its own, so the demo user's rotation and records stay as the
-// other browser tests expect them.
+// Each test signs in as a user of its own, with only the workouts it logs.
 const PASSWORD = "history-pass-1";
 const HOUR = 3600 * 1000;
+const NOW = Date.parse(MIDWEEK_NOON);
 
 type Lift = { slug: string; sets: { reps: number; kg: string; duration_seconds?: number }[] };
 
@@ -115,10 +119,13 @@ const text = (page: Page, value: string | RegExp) =>
     .first();
 
 test.describe("session edit, history and strength estimates", () => {
+  // "This week" and "a past week" are the weeks of the test's own instant.
+  test.use({ now: MIDWEEK_NOON });
+
   test("edit a session from its detail; a past week's session is read-only", async ({ page }) => {
     const user = await newUser("edit");
-    const thisWeek = await logWorkout(user.token, "Push", Date.now() - 2 * HOUR, PUSH);
-    const lastWeek = await logWorkout(user.token, "Old push", Date.now() - 7 * 24 * HOUR, PUSH);
+    const thisWeek = await logWorkout(user.token, "Push", NOW - 2 * HOUR, PUSH);
+    const lastWeek = await logWorkout(user.token, "Old push", NOW - 7 * 24 * HOUR, PUSH);
     await signIn(page, user.email);
 
     await page.goto(`/workout-session-detail?sessionId=${thisWeek}`);
@@ -177,8 +184,8 @@ test.describe("session edit, history and strength estimates", () => {
 
   test("history pages back and forward, never past this week", async ({ page }) => {
     const user = await newUser("history");
-    await logWorkout(user.token, "Push", Date.now() - 2 * HOUR, PUSH);
-    await logWorkout(user.token, "Old push", Date.now() - 7 * 24 * HOUR, PUSH);
+    await logWorkout(user.token, "Push", NOW - 2 * HOUR, PUSH);
+    await logWorkout(user.token, "Old push", NOW - 7 * 24 * HOUR, PUSH);
     await signIn(page, user.email);
 
     await page.goto("/workout-history");
@@ -268,5 +275,36 @@ test.describe("session edit, history and strength estimates", () => {
     await expect(text(page, "Estimate removed")).toBeVisible();
     await expect(card).toHaveCount(0);
     await expect(text(page, "No estimates yet")).toBeVisible();
+  });
+});
+
+test.describe("the edge of the week", () => {
+  // The last half hour of a week in Lagos, and a quarter of an hour into the next.
+  const SUNDAY_LATE = "2027-03-14T23:30:00+01:00";
+  const MONDAY_EARLY = "2027-03-15T00:15:00+01:00";
+  test.use({ now: SUNDAY_LATE });
+
+  test("a workout logged at 23:30 on a Sunday is editable that evening and locked on the Monday", async ({
+    page,
+  }) => {
+    const user = await newUser("week-edge");
+    const id = await logWorkout(user.token, "Late push", Date.parse(SUNDAY_LATE) - HOUR, PUSH);
+    await signIn(page, user.email);
+
+    await page.goto(`/workout-session-detail?sessionId=${id}`);
+    await button(page, "Edit workout").click();
+    await fillField(page, "Session name", "Sunday push");
+    await button(page, "Save changes").click();
+    await expect(text(page, "Workout updated")).toBeVisible();
+    await expect(text(page, "Sunday push")).toBeVisible();
+
+    await moveClocks(page, MONDAY_EARLY);
+    await expect(
+      text(page, "This workout is from a past week and can no longer be edited."),
+    ).toBeVisible();
+    await expect(button(page, "Edit workout")).toHaveCount(0);
+    await page.goto(`/workout-session-edit?sessionId=${id}`);
+    await expect(text(page, "This workout can no longer be edited.")).toBeVisible();
+    await expect(page.getByLabel("Session name")).toHaveCount(0);
   });
 });

@@ -1,13 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   DEMO,
-  SERVICE_URL,
+  expect,
   expectAccessible,
   expectAccessibleInBothSchemes,
   fillField,
+  screenshot,
+  SERVICE_URL,
   signInAsDemo,
   startsWith,
+  test,
   testSwitch,
 } from "./support";
 
@@ -44,11 +47,7 @@ async function shoot(page: Page, name: string) {
     await expectAccessible(page);
     for (const width of [412, 360]) {
       await page.setViewportSize({ width, height: 1500 });
-      await page.waitForTimeout(250);
-      await page.screenshot({
-        path: `e2e/output/screenshots/${name}-${scheme}-${width}.png`,
-        fullPage: true,
-      });
+      await screenshot(page, `${name}-${scheme}-${width}`);
     }
   }
   await page.emulateMedia({ colorScheme: "light" });
@@ -63,7 +62,6 @@ async function openPlansList(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await testSwitch("/reset", {});
   await signInAsDemo(page);
 });
 

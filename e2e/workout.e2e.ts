@@ -1,11 +1,13 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import {
   checkedScreenshot,
-  expectAccessible,
+  expect,
   expectAccessibleInBothSchemes,
+  MIDWEEK_NOON,
   signInAsDemo,
   startsWith,
+  test,
   testSwitch,
 } from "./support";
 
@@ -16,12 +18,9 @@ const checkbox = (page: Page, name: string) =>
 const field = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
-/** Sheets are drawn over the viewport, so they are shot as the user sees them. */
+/** Sheets are drawn over the viewport, so they are shot as the user sees them, slid all the way in. */
 async function viewportShot(page: Page, name: string) {
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(700);
-  await expectAccessible(page);
-  await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
+  await checkedScreenshot(page, name, { fullPage: false });
 }
 
 async function openWorkoutTab(page: Page) {
@@ -35,9 +34,8 @@ async function startWorkout(page: Page) {
   await expect(page.getByText(/of \d+ sets complete$/)).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await testSwitch("/reset", {});
-});
+// The plan's block and week follow the date.
+test.use({ now: MIDWEEK_NOON });
 
 test.describe("the road of a workout", () => {
   test("start, log, add an exercise, finish, see it on the tab, open and delete it", async ({

@@ -230,3 +230,48 @@ describe("test switch", () => {
     }
   });
 });
+
+describe("the test clock", () => {
+  // The base clock stands still unless a test moves it, so "runs on" can be shown exactly.
+  let base = Date.parse("2027-03-10T12:00:00Z");
+  const clocked = withService({ testMode: true, now: () => base });
+  const SUNDAY_LATE = "2027-01-03T23:30:00+01:00";
+
+  const weekStart = async () =>
+    (await clocked.json("GET", "/api/sessions/week/", { token: clocked.demoToken() })).body
+      .week_start;
+
+  test("a pinned instant runs on from there, and a plain reset goes back to the real clock", async () => {
+    const pinned = await clocked.json("POST", "/__test__/clock", { body: { now: SUNDAY_LATE } });
+    expect(pinned.status).toBe(204);
+    expect(await weekStart()).toBe("2026-12-28");
+    base += 31 * 60_000; // Monday 00:01 in Lagos
+    expect(await weekStart()).toBe("2027-01-04");
+
+    await clocked.json("POST", "/__test__/reset");
+    expect(await weekStart()).toBe("2027-03-08");
+  });
+
+  test("a reset at an instant seeds the demo data around it", async () => {
+    expect(
+      (await clocked.json("POST", "/__test__/reset", { body: { now: SUNDAY_LATE } })).status,
+    ).toBe(204);
+    expect(await weekStart()).toBe("2026-12-28");
+    const chats = await clocked.json("GET", "/api/coach/conversations/", {
+      token: clocked.demoToken(),
+    });
+    // The seeded chat was answered the evening before.
+    expect(chats.body.results[0].updated_at).toMatch(/^2027-01-02T2/);
+  });
+
+  test.each([{}, { now: "soon" }, { now: 1_800_000_000_000 }])(
+    "%j is refused with 400 and leaves the clock alone",
+    async (body) => {
+      expect((await clocked.json("POST", "/__test__/clock", { body })).status).toBe(400);
+      expect((await clocked.json("POST", "/__test__/reset", { body })).status).toBe(
+        "now" in body ? 400 : 204,
+      );
+      expect(await weekStart()).toBe("2027-03-08");
+    },
+  );
+});

@@ -79,6 +79,7 @@ export function createService(options: ServiceOptions = {}): Service {
     logRequests: options.logRequests ?? false,
   };
   const baseNow = options.now ?? Date.now;
+  // The test switch moves the clock by an offset, so a pinned clock runs on with the real one.
   let clockOffset = 0;
   const db: ServiceDatabase = openDatabase(options.dbFile);
   const deps: ServiceDeps = {
@@ -99,19 +100,22 @@ export function createService(options: ServiceOptions = {}): Service {
   if (settings.seed && isEmpty()) seedDemoData(db, deps.now());
 
   const control = createControl(deps, {
-    reset() {
+    reset(resetOptions = {}) {
       deps.streams.releaseAll();
       deps.faults.clear();
       deps.outbox.clear();
       deps.usage.clear();
       deps.limits.reset();
-      clockOffset = 0;
+      clockOffset = resetOptions.now === undefined ? 0 : resetOptions.now - baseNow();
       clearDatabase(db);
       seedReferenceData(db);
       if (settings.seed) seedDemoData(db, deps.now());
     },
     advanceClock(ms) {
       clockOffset += ms;
+    },
+    setClock(ms) {
+      clockOffset = ms - baseNow();
     },
   });
 

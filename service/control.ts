@@ -97,8 +97,14 @@ export type ServiceControl = {
   signIn(email: string): TokenPair;
   /** Moves the service's clock forward, e.g. past the access token's lifetime. */
   advanceClock(ms: number): void;
-  /** Empties the database, reseeds the demo data when seeding is on, and clears every switch and limit. */
-  reset(): void;
+  /** Puts the service's clock at an instant (ms since the epoch); it runs on from there. */
+  setClock(ms: number): void;
+  /**
+   * Empties the database, reseeds the demo data when seeding is on, and clears every switch and
+   * limit. The clock goes back to the real time, or to `now` when given, before the seeding, so
+   * the demo data sits around that instant.
+   */
+  reset(options?: { now?: number }): void;
   readonly db: ServiceDatabase;
 };
 
@@ -114,7 +120,11 @@ function parseJson(text: string): JsonRecord {
 
 export function createControl(
   deps: ServiceDeps,
-  hooks: { reset(): void; advanceClock(ms: number): void },
+  hooks: {
+    reset(options?: { now?: number }): void;
+    advanceClock(ms: number): void;
+    setClock(ms: number): void;
+  },
 ): ServiceControl {
   const userIdFilter = (email?: string) =>
     email === undefined
@@ -194,7 +204,8 @@ export function createControl(
 
     signIn: (email) => issueTokenPair(deps, userOf(deps, email).id),
     advanceClock: (ms) => hooks.advanceClock(ms),
-    reset: () => hooks.reset(),
+    setClock: (ms) => hooks.setClock(ms),
+    reset: (options) => hooks.reset(options),
     get db() {
       return deps.db;
     },

@@ -78,10 +78,14 @@ describe("the photo", () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     const upload = jest.spyOn(profileApi, "uploadAvatar");
     await renderProfile();
-    fireEvent.press(screen.getByText("Change profile photo"));
+    fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
     await flush();
+    // The picker did open: the user cancelled it, not the screen.
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
     expect(upload).not.toHaveBeenCalled();
-    expect(screen.getByText("Change profile photo")).toBeTruthy();
+    expect(screen.queryByText("Avatar updated")).toBeNull();
+    expect(screen.queryByText("Photo library permission is required")).toBeNull();
+    expect(screen.getByRole("button", { name: "Change profile photo" })).toBeTruthy();
   });
 
   test.each([

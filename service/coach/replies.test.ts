@@ -44,12 +44,22 @@ describe("composeCoachReply", () => {
     );
   });
 
-  test("health conditions add their notes in the profile's order", () => {
-    const reply = composeCoachReply({
-      ...context,
-      message: "hello",
-      healthConditions: ["gout", "hypertension"],
-    });
-    expect(reply.indexOf("gout")).toBeLessThan(reply.indexOf("blood pressure"));
+  const GOUT = "For gout";
+  const PRESSURE = "Because of your blood pressure";
+  test.each([
+    [
+      ["gout", "hypertension"],
+      [GOUT, PRESSURE],
+    ],
+    [
+      ["hypertension", "gout"],
+      [PRESSURE, GOUT],
+    ],
+  ])("health conditions %j add both notes in the profile's order", (healthConditions, notes) => {
+    const reply = composeCoachReply({ ...context, message: "hello", healthConditions });
+    // A missing note is at -1, which would pass for "first".
+    const [first, second] = notes.map((note) => reply.indexOf(note));
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(second).toBeGreaterThan(first);
   });
 });

@@ -18,6 +18,18 @@ function optionalEmail(value: unknown): string | undefined {
   return value;
 }
 
+/** An instant written as an ISO date and time with its zone, e.g. 2027-01-03T23:30:00+01:00. */
+function instant(value: unknown): number {
+  const ms =
+    typeof value === "string" && /T.*(Z|[+-]\d\d:\d\d)$/.test(value) ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) {
+    throw badRequest(
+      '"now" must be a date and time with its zone, e.g. 2027-01-03T23:30:00+01:00.',
+    );
+  }
+  return ms;
+}
+
 function queryEmail(c: Context): string | undefined {
   return optionalEmail(c.req.query("email"));
 }
@@ -104,8 +116,14 @@ export function testSwitchRoutes(control: ServiceControl): Hono<ServiceEnv> {
     return c.body(null, 204);
   });
 
-  routes.post("/reset", (c) => {
-    control.reset();
+  routes.post("/clock", async (c) => {
+    control.setClock(instant((await readJsonObject(c)).now));
+    return c.body(null, 204);
+  });
+
+  routes.post("/reset", async (c) => {
+    const body = await readJsonObject(c);
+    control.reset(body.now === undefined ? {} : { now: instant(body.now) });
     return c.body(null, 204);
   });
 
