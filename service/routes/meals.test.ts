@@ -396,6 +396,35 @@ describe("recipes", () => {
   });
 });
 
+describe("the public recipe catalogue", () => {
+  test("lists only the service's recipes, by name and by the meal they suit", async () => {
+    const token = h.demoToken();
+    await h.json("POST", "/api/meals/recipes/create-or-get/", {
+      token,
+      body: { name: "Jollof Spaghetti Surprise" },
+    });
+    const names = async (query: string) =>
+      (await h.json("GET", `/api/recipes/${query}`, { token })).body.results.map(
+        (r: { name: string }) => r.name,
+      );
+    expect(await names("?search=jollof")).toEqual(["Jollof Rice and Chicken"]);
+    const breakfasts = await names("?meal_type=breakfast&limit=100");
+    expect(breakfasts.length).toBeGreaterThan(0);
+    expect(breakfasts).not.toContain("Jollof Rice and Chicken");
+  });
+
+  test("answers a recipe of the service, never a user's own", async () => {
+    const { body } = await h.json("GET", "/api/recipes/?search=jollof");
+    const detail = await h.json("GET", `/api/recipes/${body.results[0].id}/`);
+    expect([detail.status, detail.body.name]).toEqual([200, "Jollof Rice and Chicken"]);
+    const own = await h.json("POST", "/api/meals/recipes/create-or-get/", {
+      token: h.demoToken(),
+      body: { name: "Grandma's Banga" },
+    });
+    expect((await h.json("GET", `/api/recipes/${own.body.recipe.id}/`)).status).toBe(404);
+  });
+});
+
 describe("the food catalogue", () => {
   test("searches by name and category, keeps its Nigerian flag, and answers one food", async () => {
     const { body } = await h.json(

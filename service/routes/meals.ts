@@ -219,6 +219,37 @@ export function mealRoutes(deps: ServiceDeps): Hono<ServiceEnv> {
     return c.json(recipeDetail(deps.db, recipe));
   });
 
+  const readMealSlots = (stored: string): unknown[] => {
+    const slots: unknown = JSON.parse(stored);
+    return Array.isArray(slots) ? slots : [];
+  };
+
+  // The public recipe catalogue: the system's own recipes, by name and by the meal they suit.
+  routes.get("/api/recipes/", (c) => {
+    const window = pageWindow(c);
+    const search = c.req.query("search")?.trim() ?? "";
+    const mealType = c.req.query("meal_type")?.trim() ?? "";
+    const rows = (
+      deps.db
+        .prepare(
+          `SELECT * FROM recipes WHERE user_id IS NULL AND name LIKE ? ESCAPE '\\' ORDER BY name, id`,
+        )
+        .all(likePattern(search)) as (RecipeRecord & { meal_slots: string })[]
+    ).filter((recipe) => !mealType || readMealSlots(recipe.meal_slots).includes(mealType));
+    return c.json(
+      buildPage(
+        window,
+        rows.slice(window.offset, window.offset + window.limit + 1).map(recipeSummary),
+      ),
+    );
+  });
+
+  routes.get("/api/recipes/:id/", (c) => {
+    const recipe = findVisibleRecipe(deps.db, parseId(c.req.param("id")) ?? 0, null);
+    if (!recipe) throw notFound();
+    return c.json(recipeDetail(deps.db, recipe));
+  });
+
   routes.post("/api/meals/recipes/create-or-get/", auth, async (c) => {
     const user = c.get("user");
     const body = await readJsonObject(c);

@@ -809,14 +809,7 @@ describe("the local service serves", () => {
     else expect(answer.status).toBe(401);
   }
 
-  // The catalogue's public recipe requests, which no screen calls, have no route on the local
-  // service yet. Marked as failing, so the day they are served this says so.
-  const notServedYet = new Set(["recipesApi.list", "recipesApi.detail"]);
-  test.each(requests.filter((row) => !notServedYet.has(row.name)))("$name", expectServed);
-  test.failing.each(requests.filter((row) => notServedYet.has(row.name)))(
-    "$name, not served yet",
-    expectServed,
-  );
+  test.each(requests)("$name", expectServed);
 });
 
 // Every argument that goes into a path, in each position it can take.
