@@ -1,6 +1,14 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { checkedScreenshot, DEMO, SERVICE_URL, signInAsDemo, testSwitch } from "./support";
+import {
+  checkedScreenshot,
+  DEMO,
+  expect,
+  SERVICE_URL,
+  signInAsDemo,
+  test,
+  testSwitch,
+} from "./support";
 
 const BLOCKED = "Daily coach message limit reached. Try again tomorrow.";
 

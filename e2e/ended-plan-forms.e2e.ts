@@ -1,15 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { checkedScreenshot, fillField, signInAsDemo, testSwitch } from "./support";
+import { checkedScreenshot, expect, fillField, MIDWEEK_NOON, signInAsDemo, test } from "./support";
 
 const ENDED = "This plan has already ended, so it can't be the active plan.";
 
-/** The local date `days` from today, as the date dialog takes it. */
+// "Today" is the test's own instant, so the page, the service and these dates agree.
+test.use({ now: MIDWEEK_NOON });
+
+/** The Lagos date `days` from the test's today, as the date dialog takes it. */
 function localDate(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  const day = new Date(Date.parse(MIDWEEK_NOON) + days * 86_400_000);
+  return day.toLocaleDateString("en-CA", { timeZone: "Africa/Lagos" });
 }
 
 async function pickDate(page: Page, field: string, date: string) {
@@ -44,7 +45,6 @@ const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
 test.beforeEach(async ({ page }) => {
-  await testSwitch("/reset", {});
   await page.setViewportSize({ width: 412, height: 1200 });
   await signInAsDemo(page);
 });

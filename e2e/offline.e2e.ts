@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { checkedScreenshot, fillField, signInAsDemo, testSwitch } from "./support";
+import { checkedScreenshot, expect, fillField, signInAsDemo, test, testSwitch } from "./support";
 
 const JOLLOF = "I cooked a pot of jollof rice with 2 cups of rice and 500g chicken, I ate 1 plate";
 const NO_ANSWER = "Can't reach the server. Check your connection and try again.";
@@ -28,10 +28,6 @@ async function openConfirmSheet(page: Page) {
 async function goBack(page: Page) {
   await page.getByRole("button", { name: "Go back" }).filter({ visible: true }).click();
 }
-
-test.beforeEach(async () => {
-  await testSwitch("/reset", {});
-});
 
 test("a meal logged offline fails at once, and Back stays put when the connection returns", async ({
   page,
