@@ -137,6 +137,7 @@ test("the kit's entry offers every component", () => {
       "useFieldChain",
       "Skeleton",
       "StepIndicator",
+      "Text",
       "ToastProvider",
       "Toggle",
       "ToggleTrack",

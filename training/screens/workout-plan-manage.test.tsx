@@ -185,8 +185,11 @@ describe("the plans list", () => {
     await pressAlertButton("Cancel");
     expect(remove).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText("Delete Old block"));
-    await pressAlertButton("Delete");
-    await settle();
+    // The whole deletion, its busy flag and the list's refetch settle inside act().
+    await act(async () => {
+      await pressAlertButton("Delete");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(remove).toHaveBeenCalledWith(3);
     expect(toastMessages()).toEqual(["Workout plan deleted"]);
     expect(mockRouter.back).not.toHaveBeenCalled();
