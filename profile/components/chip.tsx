@@ -6,7 +6,7 @@ export interface ChipProps {
   onPress: () => void;
 }
 
-/** A pill that is on or off, in the brand border, tint and label when on; a press only reports itself. */
+/** A pill that is on or off: brand border, tint and label when on. A press only reports itself. */
 export function Chip(props: ChipProps) {
   return <KitChip {...props} variant="choice" role="checkbox" />;
 }

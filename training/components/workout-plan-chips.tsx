@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Chip as KitChip, ChipGroup, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 
-/** A pill whose border and label take the brand colour when selected; a press only reports itself. */
+/** A pill whose border and label take the brand colour when selected; a press reports itself. */
 export function Chip(props: { label: string; selected: boolean; onPress: () => void }) {
   return <KitChip {...props} variant="outline" />;
 }
