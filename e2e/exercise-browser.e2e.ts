@@ -20,6 +20,10 @@ test.describe("the exercise browser", () => {
     await visible(page, "Barbell").click();
     await expect(visible(page, "Remove Quadriceps filter")).toBeVisible();
     await expect(visible(page, "Remove Barbell filter")).toBeVisible();
+    for (const name of ["Quadriceps", "Barbell"]) {
+      const chosen = page.getByRole("button", { name, exact: true, pressed: true });
+      await expect(chosen.filter({ visible: true })).toHaveCount(1);
+    }
     await expect(visible(page, startsWith("Goblet Squat"))).toHaveCount(0);
     await expect(visible(page, startsWith("Front Squat"))).toBeVisible();
     const count = await page.getByText(/^\d+ exercises?$/).innerText();

@@ -7,6 +7,16 @@ export { BottomSheet, type BottomSheetRef } from "./bottom-sheet";
 export { BrandLogo, type BrandLogoSize } from "./brand-logo";
 export { Button, type ButtonSize, type ButtonVariant } from "./button";
 export { Card, type CardVariant } from "./card";
+export {
+  Chip,
+  ChipGroup,
+  type ChipChoice,
+  type ChipOption,
+  type ChipProps,
+  type ChipRole,
+  type ChipValue,
+  type ChipVariant,
+} from "./chip";
 export { DateInput, type DateInputVariant } from "./date-input";
 export { Input, type InputProps } from "./input";
 export { KeyboardAwareScrollView } from "./keyboard-aware-scroll-view";

@@ -119,6 +119,8 @@ test("the kit's entry offers every component", () => {
       "BrandLogo",
       "Button",
       "Card",
+      "Chip",
+      "ChipGroup",
       "DateInput",
       "Input",
       "KeyboardAwareScrollView",

@@ -6,7 +6,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
 import { loggedAtForDate } from "@/core/dates/local-dates";
-import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { MealCard } from "@/nutrition/components/meal-card";
 import { PlannedMealRow } from "@/nutrition/components/planned-meal-row";
 import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
@@ -22,12 +21,12 @@ import {
 } from "@/nutrition/logic/meal-types";
 import type { PlannedMealEntry } from "@/nutrition/logic/records";
 import { routeDate, routeMealType } from "@/nutrition/logic/route-values";
-import { Button, Card, Skeleton, useToast } from "@/ui";
+import { Button, Card, ChipGroup, Skeleton, useToast, type ChipOption } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
-const MEAL_CHIPS: readonly Chip<MealType>[] = MEAL_TYPES.map((type) => ({
+const MEAL_CHIPS: readonly ChipOption<MealType>[] = MEAL_TYPES.map((type) => ({
   value: type,
   label: MEAL_TYPE_LABELS[type],
 }));
@@ -106,11 +105,14 @@ export function LogMealScreen() {
         <View style={styles.header}>
           <ScreenHeader title="Log meal" subtitle={dateLabel} />
         </View>
-        <ChipRow
-          chips={MEAL_CHIPS}
-          selected={mealType}
-          onSelect={setMealType}
+        <ChipGroup
+          layout="scroll"
+          variant="solid"
+          options={MEAL_CHIPS}
+          value={mealType}
+          onChange={setMealType}
           accessibilityLabel="Meal type"
+          contentStyle={styles.chips}
         />
         <View style={styles.body}>
           {isLoading ? (
@@ -224,4 +226,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: spacing[4] },
   heading: { marginBottom: spacing[3] },
   emptyBody: { marginTop: spacing[1] },
+  chips: { paddingVertical: spacing[1] },
 });

@@ -7,7 +7,6 @@ import { loggedAtForDate } from "@/core/dates/local-dates";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
@@ -23,13 +22,13 @@ import { costFromDrafts, formatNgn, hasIngredientPricing } from "@/nutrition/log
 import { formatOneDecimal, roundHalfUpTo } from "@/nutrition/logic/numbers";
 import type { PortionDraft } from "@/nutrition/logic/records";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, Skeleton, useToast } from "@/ui";
+import { Button, Card, ChipGroup, Input, Skeleton, useToast, type ChipOption } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
 type Scale = "0.75" | "1" | "1.25" | "1.5";
-const SCALES: readonly Chip<Scale>[] = [
+const SCALES: readonly ChipOption<Scale>[] = [
   { value: "0.75", label: "75%" },
   { value: "1", label: "100%" },
   { value: "1.25", label: "125%" },
@@ -132,14 +131,17 @@ export function LogPlannedMealScreen() {
             Adjust grams per ingredient if needed, then confirm. Macros use the compositional engine
             (per 100g from each ingredient).
           </Text>
-          <ChipRow
-            chips={SCALES}
-            selected={scale}
+          <ChipGroup
+            layout="scroll"
+            variant="solid"
+            options={SCALES}
+            value={scale}
             accessibilityLabel="Scale portions"
-            onSelect={(value) => {
+            onChange={(value) => {
               setScale(value);
               setDrafts((current) => scaleDrafts(current, Number(value)));
             }}
+            contentStyle={styles.chips}
           />
         </Card>
         {drafts.map((draft) => {
@@ -215,4 +217,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: spacing[3] },
   gap: { marginBottom: spacing[3] },
   cost: { marginTop: spacing[2] },
+  chips: { paddingVertical: spacing[1] },
 });

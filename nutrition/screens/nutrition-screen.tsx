@@ -6,7 +6,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import type { NutritionLog } from "@/core/records/nutrition";
-import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
 import { DailySummaryCard } from "@/nutrition/components/daily-summary-card";
 import { MealCard } from "@/nutrition/components/meal-card";
 import { useDeleteNutritionLog } from "@/nutrition/data/mutations";
@@ -19,7 +18,7 @@ import {
   shiftDate,
   type MealType,
 } from "@/nutrition/logic/meal-types";
-import { Button, Card, DateInput, Skeleton, useToast } from "@/ui";
+import { Button, Card, ChipGroup, DateInput, Skeleton, useToast, type ChipOption } from "@/ui";
 import { ChevronLeft, ChevronRight, Plus } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
@@ -27,7 +26,7 @@ import { radius, spacing } from "@/ui/tokens";
 
 type Filter = "all" | MealType;
 
-const FILTERS: readonly Chip<Filter>[] = [
+const FILTERS: readonly ChipOption<Filter>[] = [
   { value: "all", label: "All" },
   ...MEAL_TYPES.map((type) => ({ value: type, label: MEAL_TYPE_LABELS[type] })),
 ];
@@ -128,11 +127,14 @@ export function NutritionScreen() {
         </Pressable>
       </View>
       <DailySummaryCard summary={summaryQuery.data} loading={summaryQuery.isLoading} />
-      <ChipRow
-        chips={FILTERS}
-        selected={filter}
-        onSelect={setFilter}
+      <ChipGroup
+        layout="scroll"
+        variant="solid"
+        options={FILTERS}
+        value={filter}
+        onChange={setFilter}
         accessibilityLabel="Meal type filter"
+        contentStyle={styles.chips}
       />
       <View style={styles.logHeading}>
         <Text
@@ -286,4 +288,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  chips: { paddingVertical: spacing[1] },
 });

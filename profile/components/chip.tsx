@@ -1,9 +1,4 @@
-import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
-
-import { fontFaces } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
+import { Chip as KitChip, ChipGroup } from "@/ui";
 
 export interface ChipProps {
   label: string;
@@ -11,36 +6,10 @@ export interface ChipProps {
   onPress: () => void;
 }
 
-/** A pill that is on or off; a press only reports itself. */
-export const Chip = memo(function Chip({ label, selected, onPress }: ChipProps) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        {
-          borderColor: selected ? theme.colors.brandPrimary : theme.colors.border,
-          backgroundColor: selected ? theme.colors.brandPrimaryMuted : theme.colors.surface,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[
-          styles.label,
-          { color: selected ? theme.colors.brandPrimary : theme.colors.textPrimary },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
+/** A pill that is on or off: brand border, tint and label when on. A press only reports itself. */
+export function Chip(props: ChipProps) {
+  return <KitChip {...props} variant="choice" role="checkbox" />;
+}
 
 export interface ChipSelectProps {
   options: readonly { key: string; label: string }[];
@@ -51,7 +20,7 @@ export interface ChipSelectProps {
 /** One chip per option in a wrapping row; it holds no state of its own. */
 export function ChipSelect({ options, selected, onToggle }: ChipSelectProps) {
   return (
-    <View style={styles.row}>
+    <ChipGroup>
       {options.map((option) => (
         <Chip
           key={option.key}
@@ -60,18 +29,6 @@ export function ChipSelect({ options, selected, onToggle }: ChipSelectProps) {
           onPress={() => onToggle(option.key)}
         />
       ))}
-    </View>
+    </ChipGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    borderWidth: 1.5,
-    borderRadius: radius.full,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[2],
-  },
-  label: { fontFamily: fontFaces.medium, fontSize: 13 },
-  pressed: { opacity: 0.8 },
-  row: { flexDirection: "row", flexWrap: "wrap", gap: spacing[2] },
-});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Badge, Button, Input, Toggle } from "@/ui";
+import { Badge, Button, ChipGroup, Input, Toggle } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -14,7 +14,7 @@ import {
   EDIT_HEALTH_CONDITIONS,
 } from "@/profile/logic/vocabulary";
 import { Chip } from "./chip";
-import { ChipRow, FieldHeading, FormSection } from "./form-section";
+import { FieldHeading, FormSection } from "./form-section";
 
 type Form = EditProfileForm<MealBudgetForm>;
 type MeasureField = "age" | "weight" | "height" | "targetWeight";
@@ -50,7 +50,7 @@ export function TrainingSection({
   return (
     <FormSection title="Training & body stats">
       <FieldHeading>Training method</FieldHeading>
-      <ChipRow>
+      <ChipGroup>
         {TRAINING_METHODS.map((option) => (
           <Chip
             key={option.key}
@@ -59,11 +59,11 @@ export function TrainingSection({
             onPress={() => onMethod(option.key)}
           />
         ))}
-      </ChipRow>
+      </ChipGroup>
       {focusOptions.length ? (
         <>
           <FieldHeading>Focus</FieldHeading>
-          <ChipRow>
+          <ChipGroup>
             {focusOptions.map((option) => (
               <Chip
                 key={option.key}
@@ -72,7 +72,7 @@ export function TrainingSection({
                 onPress={() => onFocus(option.key)}
               />
             ))}
-          </ChipRow>
+          </ChipGroup>
         </>
       ) : null}
       <Button variant="secondary" onPress={onStrengthEstimates}>
@@ -138,7 +138,7 @@ export function TrainingSection({
         error={errors.targetWeight}
       />
       <FieldHeading>Activity level</FieldHeading>
-      <ChipRow>
+      <ChipGroup>
         {EDIT_ACTIVITY_LEVELS.map((level) => (
           <Chip
             key={level.key}
@@ -147,7 +147,7 @@ export function TrainingSection({
             onPress={() => onActivity(level.key)}
           />
         ))}
-      </ChipRow>
+      </ChipGroup>
     </FormSection>
   );
 }
@@ -178,7 +178,7 @@ export function DietSection({
       </Text>
       <MealBudgetPicker value={form.mealBudget} onChange={onBudget} />
       <FieldHeading>Dietary preferences</FieldHeading>
-      <ChipRow>
+      <ChipGroup>
         {DIETARY_PREFERENCES.map((diet) => (
           <Chip
             key={diet.key}
@@ -187,9 +187,9 @@ export function DietSection({
             onPress={() => onDiet(diet.key)}
           />
         ))}
-      </ChipRow>
+      </ChipGroup>
       <FieldHeading>Gym access</FieldHeading>
-      <ChipRow>
+      <ChipGroup>
         {EDIT_GYM_ACCESS.map((access) => (
           <Chip
             key={access.key}
@@ -198,11 +198,11 @@ export function DietSection({
             onPress={() => onGymAccess(access.key)}
           />
         ))}
-      </ChipRow>
+      </ChipGroup>
       {form.gym_access !== "bodyweight" ? (
         <>
           <FieldHeading>Equipment</FieldHeading>
-          <ChipRow>
+          <ChipGroup>
             {equipmentOptions.map((option) => (
               <Chip
                 key={option.key}
@@ -211,7 +211,7 @@ export function DietSection({
                 onPress={() => onEquipment(option.key)}
               />
             ))}
-          </ChipRow>
+          </ChipGroup>
         </>
       ) : null}
     </FormSection>
@@ -231,7 +231,7 @@ export function HealthSection({
       <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
         This helps Qualdron suggest safer meals. This is not medical advice.
       </Text>
-      <ChipRow>
+      <ChipGroup>
         {EDIT_HEALTH_CONDITIONS.map((condition) => {
           const chosen = selected.includes(condition.key);
           return (
@@ -249,7 +249,7 @@ export function HealthSection({
             </Pressable>
           );
         })}
-      </ChipRow>
+      </ChipGroup>
     </FormSection>
   );
 }

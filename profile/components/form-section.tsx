@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { Card, type CardVariant } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
@@ -40,12 +40,7 @@ export function FieldHeading({ children }: { children: string }) {
   );
 }
 
-export function ChipRow({ children }: { children: ReactNode }) {
-  return <View style={styles.chips}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   card: { gap: spacing[3], marginBottom: spacing[4] },
   heading: { marginTop: spacing[2] },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing[2] },
 });

@@ -1,11 +1,11 @@
 import { memo } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { fixedColors, useTheme } from "@/ui/theme";
-import { typeStyles } from "@/ui/text-styles";
-import { radius, spacing } from "@/ui/tokens";
+import { ChipGroup, Text } from "@/ui";
+import { spacing } from "@/ui/tokens";
 import type { TaxonomyFilterOption } from "@/training/logic/taxonomy-labels";
 
+/** One filter of the exercise browser: at most one value, "" for none. */
 export const FilterChipRow = memo(function FilterChipRow({
   label,
   data,
@@ -17,11 +17,10 @@ export const FilterChipRow = memo(function FilterChipRow({
   active: string;
   onChange: (value: string) => void;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Text style={[typeStyles.caption, styles.title, { color: theme.colors.textSecondary }]}>
+        <Text variant="caption" tone="textSecondary" style={styles.title}>
           {label.toUpperCase()}
         </Text>
         {active ? (
@@ -31,46 +30,21 @@ export const FilterChipRow = memo(function FilterChipRow({
             onPress={() => onChange("")}
             hitSlop={8}
           >
-            <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>Clear</Text>
+            <Text variant="label" tone="brandPrimary">
+              Clear
+            </Text>
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        {data.map((option) => {
-          const selected = option.value === active;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChange(selected ? "" : option.value)}
-              style={[
-                styles.chip,
-                selected
-                  ? {
-                      backgroundColor: theme.colors.brandPrimary,
-                      borderColor: theme.colors.brandPrimary,
-                    }
-                  : { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
-              ]}
-            >
-              <Text
-                style={[
-                  typeStyles["body-sm"],
-                  { color: selected ? fixedColors.onBrand : theme.colors.textPrimary },
-                ]}
-              >
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipGroup
+        layout="scroll"
+        variant="filter"
+        options={data}
+        clearable
+        value={active || null}
+        onChange={(value) => onChange(value ?? "")}
+        contentStyle={styles.chips}
+      />
     </View>
   );
 });
@@ -84,11 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
   },
   title: { letterSpacing: 1 },
-  chips: { gap: spacing[2], paddingHorizontal: spacing[4] },
-  chip: {
-    borderRadius: radius.full,
-    borderWidth: 1,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[1] + 2,
-  },
+  chips: { paddingHorizontal: spacing[4] },
 });

@@ -1,14 +1,12 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { ChipGroup, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import {
   PROGRAMMING_ROLE_OPTIONS,
   ProgrammingRoleBadge,
 } from "@/training/components/workout-components";
-import { Chip } from "./workout-plan-chips";
 import type { DraftChange } from "./workout-plan-draft-card";
 
 /** The role chips of one draft, with the badge of the chosen role under them. */
@@ -21,22 +19,16 @@ export const WorkoutPlanRoleControls = memo(function WorkoutPlanRoleControls({
   role: string;
   onChange: (key: string, change: DraftChange) => void;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.root}>
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+      <Text variant="caption" tone="textSecondary">
         Programming role
       </Text>
-      <View style={styles.chips}>
-        {PROGRAMMING_ROLE_OPTIONS.map((option) => (
-          <Chip
-            key={option.value}
-            label={option.label}
-            selected={option.value === role}
-            onPress={() => onChange(draftKey, { programming_role: option.value })}
-          />
-        ))}
-      </View>
+      <ChipGroup<string>
+        options={PROGRAMMING_ROLE_OPTIONS}
+        value={role}
+        onChange={(value) => onChange(draftKey, { programming_role: value })}
+      />
       <ProgrammingRoleBadge role={role} />
     </View>
   );
@@ -44,5 +36,4 @@ export const WorkoutPlanRoleControls = memo(function WorkoutPlanRoleControls({
 
 const styles = StyleSheet.create({
   root: { gap: spacing[2] },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing[2] },
 });

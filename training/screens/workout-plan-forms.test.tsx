@@ -170,6 +170,16 @@ describe("the AI form", () => {
     fireEvent.press(screen.getByRole("button", { name: "Upper / Lower" }));
     fireEvent.press(screen.getByRole("button", { name: "45 min" }));
     fireEvent.changeText(screen.getByLabelText("Additional instructions"), " skip deadlifts ");
+    // Rest days are a multiple choice, and still each chip is a button with a selected state.
+    for (const [name, chosen] of [
+      ["Sat", true],
+      ["Sun", true],
+      ["Mon", false],
+      ["45 min", true],
+    ] as const) {
+      if (chosen) expect(screen.getByRole("button", { name })).toBeSelected();
+      else expect(screen.getByRole("button", { name })).not.toBeSelected();
+    }
     await press("Generate plan");
     expect(generate).toHaveBeenLastCalledWith(
       expect.objectContaining({
