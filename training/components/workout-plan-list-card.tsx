@@ -1,13 +1,12 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button } from "@/ui";
+import { Button, CardOpenButton, OpenableCard, TrashButton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { formatPlanDateRange, isPlanExpired, PlanStatusPill } from "@/core/plans";
 import type { WorkoutPlan } from "@/core/records/workout-plan";
-import { CardOpenButton, OpenableCard, TrashButton } from "./workout-plan-cards";
 
 export interface WorkoutPlanListCardProps {
   plan: WorkoutPlan;

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 
-import { Button, DateInput, Input } from "@/ui";
+import { Button, DateInput, Input, OptionCard } from "@/ui";
 import { Settings, Sparkles } from "@/ui/icons";
 import {
   AiUsageBanner,
@@ -11,7 +11,7 @@ import {
 } from "@/core/ai-usage";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { OptionCard, SectionCard } from "@/training/components/workout-plan-cards";
+import { SectionCard } from "@/training/components/workout-plan-cards";
 import { Chip, ChipRow } from "@/training/components/workout-plan-chips";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
