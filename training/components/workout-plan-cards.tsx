@@ -1,41 +1,11 @@
-// Cards of the workout plan screens: a section with a heading, a muted empty state and a dashed
-// add button.
-import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+// Cards of the workout plan screens: a muted empty state and a dashed add button.
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Card, IconBadge } from "@/ui";
 import { Plus, type LucideIcon } from "@/ui/icons";
 import { fontFaces, typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
-
-export function SectionCard({
-  icon,
-  title,
-  text,
-  children,
-}: {
-  icon: LucideIcon;
-  title: string;
-  text: string;
-  children: ReactNode;
-}) {
-  const theme = useTheme();
-  return (
-    <Card style={styles.section}>
-      <View style={styles.sectionHead}>
-        <IconBadge icon={icon} />
-        <View style={styles.texts}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            {title}
-          </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>{text}</Text>
-        </View>
-      </View>
-      {children}
-    </Card>
-  );
-}
 
 export function EmptyCard({
   icon,
@@ -93,9 +63,6 @@ export function DashedAddButton({
 }
 
 const styles = StyleSheet.create({
-  texts: { flex: 1, gap: 2 },
-  section: { gap: spacing[4] },
-  sectionHead: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
   empty: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[6] },
   center: { textAlign: "center" },
   dashed: {
