@@ -7,6 +7,7 @@ export { BottomSheet, type BottomSheetRef } from "./bottom-sheet";
 export { BrandLogo, type BrandLogoSize } from "./brand-logo";
 export { Button, type ButtonSize, type ButtonVariant } from "./button";
 export { Card, type CardVariant } from "./card";
+export { CardOpenButton, OpenableCard } from "./openable-card";
 export {
   Chip,
   ChipGroup,
@@ -18,6 +19,7 @@ export {
   type ChipVariant,
 } from "./chip";
 export { DateInput, type DateInputVariant } from "./date-input";
+export { IconBadge } from "./icon-badge";
 export { Input, type InputProps } from "./input";
 export { KeyboardAwareScrollView } from "./keyboard-aware-scroll-view";
 export { MacroBar } from "./macro-bar";
@@ -26,6 +28,7 @@ export { MacroRing } from "./macro-ring";
 export { Modal, type ModalProps } from "./modal";
 export { OfflineIndicator } from "./offline-indicator";
 export { useFieldChain, type ChainedFieldProps } from "./field-chain";
+export { OptionCard, type OptionCardProps } from "./option-card";
 export { OtpInput } from "./otp-input";
 export { PasswordInput } from "./password-input";
 export { ProgressBar } from "./progress-bar";
@@ -37,3 +40,4 @@ export { ToastProvider, useToast, type ToastEntry, type ToastVariant } from "./t
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from "./system-alert";
 export { Text, type TextProps, type TextTone, type TextVariant } from "./text";
 export { Toggle, ToggleTrack } from "./toggle";
+export { TrashButton } from "./trash-button";

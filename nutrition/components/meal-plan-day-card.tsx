@@ -11,7 +11,6 @@ import {
   mealSlotCountText,
   mealSlotLines,
 } from "@/nutrition/logic/meal-plan-days";
-import { planCardStyles } from "./meal-plan-card-styles";
 
 export interface MealPlanDayCardProps {
   day: MealPlanDay;
@@ -31,13 +30,13 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
   return (
     // The card itself is no button: its recipe links sit beside the part that opens the day, and
     // that part is named by what it shows, "Edit" included.
-    <Card style={planCardStyles.card}>
+    <Card style={styles.card}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        style={({ pressed }) => [planCardStyles.top, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.top, pressed && styles.pressed]}
       >
-        <View style={planCardStyles.titles}>
+        <View style={styles.titles}>
           <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{date}</Text>
           <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
             {mealSlotCountText(day.entries.length)}
@@ -79,6 +78,9 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
 });
 
 const styles = StyleSheet.create({
+  card: { gap: spacing[3] },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
+  titles: { flex: 1, gap: spacing[1] },
   lines: { gap: spacing[1] },
   pressed: { opacity: 0.7 },
 });

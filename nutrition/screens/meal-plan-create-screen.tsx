@@ -1,12 +1,7 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
 
-import type { LucideIcon } from "@/ui/icons";
-import { Card, type CardVariant } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { fixedColors, tint, useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
-import { ChevronRight, Pencil, Sparkles } from "@/nutrition/components/meal-plan-icons";
+import { OptionCard } from "@/ui";
+import { Pencil, Sparkles } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 
 export function MealPlanCreateScreen() {
@@ -15,13 +10,13 @@ export function MealPlanCreateScreen() {
   const openAi = () => router.push("/meal-plan-generate");
   return (
     <MealPlanScreenFrame title="New meal plan" subtitle="Pick how you want to build it.">
-      <ChoiceCard
+      <OptionCard
         icon={Pencil}
         title="Create manually"
         text="Build the plan yourself, day by day."
         onPress={openManual}
       />
-      <ChoiceCard
+      <OptionCard
         variant="highlight"
         icon={Sparkles}
         title="Generate with AI"
@@ -31,44 +26,3 @@ export function MealPlanCreateScreen() {
     </MealPlanScreenFrame>
   );
 }
-
-function ChoiceCard({
-  variant = "default",
-  icon: Icon,
-  title,
-  text,
-  onPress,
-}: {
-  variant?: CardVariant;
-  icon: LucideIcon;
-  title: string;
-  text: string;
-  onPress: () => void;
-}) {
-  const theme = useTheme();
-  return (
-    // Named by its title and line, as read: a separate label would hide what the card shows.
-    <Card variant={variant} pressable onPress={onPress} style={styles.choice}>
-      <View style={[styles.iconTile, { backgroundColor: tint(theme.colors.brandPrimary) }]}>
-        <Icon size={22} color={theme.colors.brandPrimary} strokeWidth={2} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>{text}</Text>
-      </View>
-      <ChevronRight size={20} color={fixedColors.chevron} strokeWidth={2} />
-    </Card>
-  );
-}
-
-const styles = StyleSheet.create({
-  choice: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  texts: { flex: 1, gap: 2 },
-});

@@ -7,6 +7,8 @@ import { useMealPlanDetail, useUpdateMealPlan } from "@/core/data";
 import {
   isPlanExpired,
   makeEditDefaults,
+  PlanSettingsCard,
+  PlanSummaryCard,
   ReusePlanDialog,
   type PlanDateChoice,
   type ReusePlanDialogMode,
@@ -21,8 +23,6 @@ import { spacing } from "@/ui/tokens";
 import { MealPlanDayCard } from "@/nutrition/components/meal-plan-day-card";
 import { Calendar, Trash2 } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
-import { MealPlanSettingsCard } from "@/nutrition/components/meal-plan-settings-card";
-import { MealPlanSummaryCard } from "@/nutrition/components/meal-plan-summary-card";
 import {
   failureMessage,
   useConfirmDeleteMealPlan,
@@ -145,17 +145,19 @@ function LoadedPlan({ id, plan }: { id: number; plan: MealPlan }) {
   const mode = dialogMode ?? "reuse";
   return (
     <View style={styles.sections}>
-      <MealPlanSummaryCard
+      <PlanSummaryCard
         plan={plan}
         onActivate={handleActivate}
         activating={activation.activatingId === id}
-        activationBlocked={activation.anyInFlight}
+        activationLocked={activation.anyInFlight}
       />
-      <MealPlanSettingsCard
+      <PlanSettingsCard
         plan={plan}
         title={title}
         onTitleChange={setTitle}
-        onSaveTitle={() => void saveTitle()}
+        titlePlaceholder="Meal plan title"
+        saveLabel="Save title"
+        onSave={() => void saveTitle()}
         onEditDates={() => setDialogMode("edit")}
         saving={update.isPending}
       />

@@ -12,12 +12,12 @@ import { ApiClientError } from "@/core/api";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useGenerateMealPlan, useProfile } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
+import { PlanFormCard } from "@/core/plans";
 import { Button, DateInput, Input, useToast } from "@/ui";
 import { fontFaces, typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealBudgetPicker } from "@/nutrition/components/meal-budget-picker";
-import { MealPlanFormCard } from "@/nutrition/components/meal-plan-form-card";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
@@ -81,7 +81,7 @@ export function MealPlanGenerateScreen() {
       title="Generate meal plan"
       subtitle="Recipe-linked meals tailored to your profile and budget."
     >
-      <MealPlanFormCard
+      <PlanFormCard
         icon={Sparkles}
         title="Plan basics"
         text="Choose when the plan should start and how long it covers."
@@ -99,8 +99,8 @@ export function MealPlanGenerateScreen() {
           onChangeText={(days) => change({ days })}
           helper="Between 1 and 14"
         />
-      </MealPlanFormCard>
-      <MealPlanFormCard
+      </PlanFormCard>
+      <PlanFormCard
         title="Preferences"
         text="Help the coach shape your plan. Cuisine and notes are optional; set a daily budget if your profile does not have one yet."
       >
@@ -140,7 +140,7 @@ export function MealPlanGenerateScreen() {
           numberOfLines={3}
           inputStyle={styles.notes}
         />
-      </MealPlanFormCard>
+      </PlanFormCard>
       {banner ? <AiUsageBanner message={banner.message} variant={banner.variant} /> : null}
       <Button
         size="lg"

@@ -1,11 +1,9 @@
 import { useState } from "react";
-import { Pressable } from "react-native";
-
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, DateInput, Input, Toggle, ToggleTrack, useToast } from "@/ui";
-import { MealPlanFormCard, MealPlanSwitchRow } from "@/nutrition/components/meal-plan-form-card";
+import { PlanFormCard, PlanSwitchRow } from "@/core/plans";
+import { Button, DateInput, Input, useToast } from "@/ui";
 import { Calendar } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
@@ -49,7 +47,7 @@ export function MealPlanManualScreen() {
       title="New plan"
       subtitle="Set the basics. You'll fill each day on the plan page."
     >
-      <MealPlanFormCard
+      <PlanFormCard
         icon={Calendar}
         title="Plan details"
         text="Empty day slots are created and you can edit them after."
@@ -91,30 +89,20 @@ export function MealPlanManualScreen() {
           error={errors.endDate}
           onChange={(endDate) => change({ endDate }, "endDate")}
         />
-        <MealPlanSwitchRow
+        <PlanSwitchRow
           title="Open-ended (no auto-expiry)"
           text="Plan stays active until you deactivate or delete it."
-        >
-          <Toggle
-            value={form.openEnded}
-            accessibilityLabel="Open-ended (no auto-expiry)"
-            onValueChange={(openEnded) => change({ openEnded, endDate: null }, "endDate")}
-          />
-        </MealPlanSwitchRow>
-        <Pressable
-          onPress={() => change({ isActive: !form.isActive })}
-          accessibilityRole="switch"
-          aria-checked={form.isActive}
-        >
-          <MealPlanSwitchRow
-            title="Set as active plan"
-            text="Active plans show on the nutrition tab and drive reminders. Only one can be active at a time."
-          >
-            {/* Drawn only: the row is the switch, named by its texts. */}
-            <ToggleTrack value={form.isActive} />
-          </MealPlanSwitchRow>
-        </Pressable>
-      </MealPlanFormCard>
+          value={form.openEnded}
+          onChange={(openEnded) => change({ openEnded, endDate: null }, "endDate")}
+        />
+        <PlanSwitchRow
+          wholeRow
+          title="Set as active plan"
+          text="Active plans show on the nutrition tab and drive reminders. Only one can be active at a time."
+          value={form.isActive}
+          onChange={(isActive) => change({ isActive })}
+        />
+      </PlanFormCard>
       <Button size="lg" loading={creating} onPress={() => void handleCreate()}>
         Create plan
       </Button>

@@ -4,13 +4,12 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "rea
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useMealPlans } from "@/core/data";
-import { isPlanExpired, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
+import { isPlanExpired, PlanListCard, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
 import type { MealPlan } from "@/core/records/meal-plan";
 import { Card, Skeleton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
-import { MealPlanCard } from "@/nutrition/components/meal-plan-card";
 import { Plus, Sparkles } from "@/nutrition/components/meal-plan-icons";
 import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmDeleteMealPlan, useMealPlanActivation } from "@/nutrition/data/meal-plans";
@@ -32,7 +31,8 @@ export function MealPlansScreen() {
   const { activate, reuse, anyInFlight, activatingId } = activation;
 
   const openPlan = useCallback(
-    (id: number) => router.push({ pathname: "/meal-plan-detail", params: { id: String(id) } }),
+    (plan: ListedPlan) =>
+      router.push({ pathname: "/meal-plan-detail", params: { id: String(plan.id) } }),
     [router],
   );
   const activateOrReuse = useCallback(
@@ -42,6 +42,10 @@ export function MealPlansScreen() {
     },
     [activate],
   );
+  const deletePlan = useCallback(
+    (plan: ListedPlan) => confirmDelete(plan.id, plan.title),
+    [confirmDelete],
+  );
   const handleReuseConfirm = async (choice: PlanDateChoice) => {
     if (!reuseTarget) return;
     if (await reuse(reuseTarget.id, choice)) setReuseTarget(null);
@@ -49,16 +53,16 @@ export function MealPlansScreen() {
 
   const renderPlan = useCallback(
     ({ item }: { item: ListedPlan }) => (
-      <MealPlanCard
+      <PlanListCard
         plan={item}
         onOpen={openPlan}
         onActivate={activateOrReuse}
-        onDelete={confirmDelete}
+        onDelete={deletePlan}
         activating={activatingId === item.id}
-        activationBlocked={anyInFlight}
+        activationLocked={anyInFlight}
       />
     ),
-    [openPlan, activateOrReuse, confirmDelete, activatingId, anyInFlight],
+    [openPlan, activateOrReuse, deletePlan, activatingId, anyInFlight],
   );
 
   return (

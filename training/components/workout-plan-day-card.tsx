@@ -1,14 +1,13 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button } from "@/ui";
+import { Button, CardOpenButton, OpenableCard } from "@/ui";
 import { ChevronRight } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
 import { ProgrammingRoleBadge } from "@/training/components/workout-components";
-import { CardOpenButton, OpenableCard } from "@/training/components/workout-plan-cards";
 import { countLabel } from "@/training/logic/workout-plan-day-draft";
 
 export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({

@@ -1,12 +1,11 @@
 import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Card, Input } from "@/ui";
+import { Card, Input, TrashButton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { restHint, type PlanExerciseDraft } from "@/training/logic/workout-plan-day-draft";
-import { TrashButton } from "./workout-plan-cards";
 
 export type DraftChange = Partial<
   Pick<PlanExerciseDraft, "programming_role" | "target_sets" | "target_reps" | "notes">

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 
+import { OptionCard } from "@/ui";
 import { Pencil, Sparkles } from "@/ui/icons";
-import { OptionCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 

@@ -12,6 +12,8 @@ import { useAddWorkoutPlanDay, useUpdateWorkoutPlan, useWorkoutPlanDetail } from
 import {
   isPlanExpired,
   makeEditDefaults,
+  PlanSettingsCard,
+  PlanSummaryCard,
   ReusePlanDialog,
   type PlanDateChoice,
 } from "@/core/plans";
@@ -24,10 +26,6 @@ import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanDayCard } from "@/training/components/workout-plan-day-card";
-import {
-  WorkoutPlanSettingsCard,
-  WorkoutPlanSummaryCard,
-} from "@/training/components/workout-plan-detail-cards";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { isNotFound, WorkoutPlanNotFound } from "@/training/components/workout-plan-not-found";
 import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
@@ -36,7 +34,12 @@ import {
   useWorkoutPlanActivation,
   useWorkoutPlanDeletion,
 } from "@/training/data/workout-plans-actions";
-import { failureMessage, newDayBody, renamePatch } from "@/training/logic/workout-plan-detail";
+import {
+  blockProgressLine,
+  failureMessage,
+  newDayBody,
+  renamePatch,
+} from "@/training/logic/workout-plan-detail";
 
 type DialogMode = "none" | "reuse" | "edit";
 
@@ -182,16 +185,19 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
 
   return (
     <View style={styles.stack}>
-      <WorkoutPlanSummaryCard
+      <PlanSummaryCard
         plan={plan}
         activating={isActivating}
         activationLocked={isActivating}
         onActivate={handleActivate}
+        progressLine={blockProgressLine(plan)}
       />
-      <WorkoutPlanSettingsCard
+      <PlanSettingsCard
         plan={plan}
         title={title}
         onTitleChange={setTitle}
+        titlePlaceholder="Workout plan title"
+        saveLabel="Save settings"
         saving={updating}
         onSave={() => void savePlan()}
         onEditDates={() => setDialog("edit")}

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 
-import { Button, DateInput, Input } from "@/ui";
+import { Button, DateInput, Input, OptionCard } from "@/ui";
 import { Settings, Sparkles } from "@/ui/icons";
 import {
   AiUsageBanner,
@@ -11,7 +11,7 @@ import {
 } from "@/core/ai-usage";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { OptionCard, SectionCard } from "@/training/components/workout-plan-cards";
+import { PlanFormCard } from "@/core/plans";
 import { Chip, ChipRow } from "@/training/components/workout-plan-chips";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
@@ -46,7 +46,7 @@ export function WorkoutPlanGenerateScreen() {
         title="Generate workout plan"
         subtitle="We'll use your profile + these preferences to draft a plan."
       />
-      <SectionCard
+      <PlanFormCard
         icon={Sparkles}
         title="Per-plan preferences"
         text="Tune what's unique to this plan. The rest comes from your profile automatically."
@@ -125,7 +125,7 @@ export function WorkoutPlanGenerateScreen() {
           numberOfLines={3}
           inputStyle={{ minHeight: 88, textAlignVertical: "top" }}
         />
-      </SectionCard>
+      </PlanFormCard>
       <OptionCard
         icon={Settings}
         variant="muted"

@@ -4,11 +4,9 @@ import { Button, DateInput, Input } from "@/ui";
 import { Dumbbell } from "@/ui/icons";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { suggestExtendedEndDate } from "@/core/plans";
-import { SectionCard } from "@/training/components/workout-plan-cards";
+import { PlanFormCard, PlanSwitchRow, suggestExtendedEndDate } from "@/core/plans";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
-import { SwitchRow } from "@/training/components/workout-plan-switch-row";
 import { useCreateWorkoutPlanForm } from "@/training/data/workout-plans-forms";
 import {
   checkManualPlanForm,
@@ -46,7 +44,7 @@ export function WorkoutPlanManualScreen() {
         title="New plan"
         subtitle="Set the basics. You'll add days and exercises next."
       />
-      <SectionCard
+      <PlanFormCard
         icon={Dumbbell}
         title="Plan details"
         text="You can edit any of this later from the plan page."
@@ -78,20 +76,20 @@ export function WorkoutPlanManualScreen() {
           error={form.endDateError || undefined}
           onChange={(value) => dispatch({ type: "endDate", value })}
         />
-        <SwitchRow
+        <PlanSwitchRow
           title="Open-ended (no auto-expiry)"
           text="Plan stays active until you deactivate or delete it. Default for workout plans."
           value={form.openEnded}
           onChange={(value) => dispatch({ type: "openEnded", value })}
         />
-        <SwitchRow
+        <PlanSwitchRow
           wholeRow
           title="Set as active plan"
           text="Active plans show on the workout tab and drive reminders. Only one can be active at a time."
           value={form.isActive}
           onChange={() => dispatch({ type: "toggleActive" })}
         />
-      </SectionCard>
+      </PlanFormCard>
       <Button size="lg" loading={busy} onPress={handleCreate}>
         Create plan
       </Button>

@@ -8,11 +8,10 @@ import { Plus, Sparkles } from "@/ui/icons";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { useWorkoutPlans } from "@/core/data";
-import { isPlanExpired, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
+import { isPlanExpired, PlanListCard, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
 import type { WorkoutPlan } from "@/core/records/workout-plan";
 import { EmptyCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
-import { WorkoutPlanListCard } from "@/training/components/workout-plan-list-card";
 import {
   ACTIVATE_TEXTS,
   useWorkoutPlanActivation,
@@ -99,7 +98,7 @@ export function WorkoutPlansScreen() {
         }
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
-          <WorkoutPlanListCard
+          <PlanListCard
             plan={item}
             activating={item.id !== null && item.id === activatingId}
             activationLocked={isActivating}

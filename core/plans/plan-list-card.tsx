@@ -1,34 +1,36 @@
-import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { memo, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { Button } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import type { PlanHead } from "@/core/records/plan-head";
+import { Button, CardOpenButton, OpenableCard, Text, TrashButton } from "@/ui";
 import { spacing } from "@/ui/tokens";
-import { formatPlanDateRange, isPlanExpired, PlanStatusPill } from "@/core/plans";
-import type { WorkoutPlan } from "@/core/records/workout-plan";
-import { CardOpenButton, OpenableCard, TrashButton } from "./workout-plan-cards";
+import { formatPlanDateRange, isPlanExpired } from "./plan-lifecycle";
+import { PlanStatusPill } from "./plan-status-pill";
 
-export interface WorkoutPlanListCardProps {
-  plan: WorkoutPlan;
+export interface PlanListCardProps<P extends PlanHead> {
+  plan: P;
   /** This very plan's activation runs. */
   activating: boolean;
   /** Some activation runs: every other Activate and Reuse waits. */
   activationLocked: boolean;
-  onOpen: (plan: WorkoutPlan) => void;
-  onActivate: (plan: WorkoutPlan) => void;
-  onDelete: (plan: WorkoutPlan) => void;
+  onOpen: (plan: P) => void;
+  /** Activate, or for an expired plan set up its reuse. */
+  onActivate: (plan: P) => void;
+  onDelete: (plan: P) => void;
 }
 
-export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
+/**
+ * One plan of a plans list: title, dates and status open the plan; Activate or Reuse and delete
+ * stand beside that button, never inside it.
+ */
+function PlanListCardView<P extends PlanHead>({
   plan,
   activating,
   activationLocked,
   onOpen,
   onActivate,
   onDelete,
-}: WorkoutPlanListCardProps) {
-  const theme = useTheme();
+}: PlanListCardProps<P>) {
   return (
     <OpenableCard
       variant={plan.is_active ? "highlight" : "default"}
@@ -37,13 +39,10 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
     >
       <CardOpenButton style={styles.top}>
         <View style={styles.texts}>
-          <Text
-            numberOfLines={2}
-            style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-          >
+          <Text variant="heading-3" numberOfLines={2}>
             {plan.title}
           </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             {formatPlanDateRange(plan) || "—"}
           </Text>
         </View>
@@ -67,7 +66,12 @@ export const WorkoutPlanListCard = memo(function WorkoutPlanListCard({
       </View>
     </OpenableCard>
   );
-});
+}
+
+// memo drops the type parameter; the cast gives it back.
+export const PlanListCard = memo(PlanListCardView) as <P extends PlanHead>(
+  props: PlanListCardProps<P>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
   card: { gap: spacing[3] },
