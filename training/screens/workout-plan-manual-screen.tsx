@@ -1,13 +1,11 @@
 import { useReducer, useState } from "react";
 
-import { Button, DateInput, Input } from "@/ui";
+import { Button, DateInput, Input, Screen, ScreenHeader } from "@/ui";
 import { Dumbbell } from "@/ui/icons";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { suggestExtendedEndDate } from "@/core/plans";
 import { SectionCard } from "@/training/components/workout-plan-cards";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 import { SwitchRow } from "@/training/components/workout-plan-switch-row";
 import { useCreateWorkoutPlanForm } from "@/training/data/workout-plans-forms";
 import {
@@ -41,10 +39,11 @@ export function WorkoutPlanManualScreen() {
     });
 
   return (
-    <WorkoutPlanScreen>
-      <WorkoutPlanHeader
+    <Screen scroll="keyboard" edges={["top", "left", "right"]} padding={5} gap={4} endSpace={12}>
+      <ScreenHeader
         title="New plan"
         subtitle="Set the basics. You'll add days and exercises next."
+        spaceBelow={5}
       />
       <SectionCard
         icon={Dumbbell}
@@ -95,6 +94,6 @@ export function WorkoutPlanManualScreen() {
       <Button size="lg" loading={busy} onPress={handleCreate}>
         Create plan
       </Button>
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }
