@@ -8,7 +8,6 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { ChipRow, type Chip } from "@/nutrition/components/chip-row";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
 import { useMealLogScreen } from "@/nutrition/data/use-meal-log-screen";
@@ -23,7 +22,7 @@ import { costFromDrafts, formatNgn, hasIngredientPricing } from "@/nutrition/log
 import { formatOneDecimal, roundHalfUpTo } from "@/nutrition/logic/numbers";
 import type { PortionDraft } from "@/nutrition/logic/records";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -198,14 +197,12 @@ export function LogPlannedMealScreen() {
   }
 
   return (
-    <MealPlanScreenFrame
-      title="Log planned meal"
-      subtitle={entry?.display_label ?? "Review portions"}
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader title="Log planned meal" subtitle={entry?.display_label ?? "Review portions"} />
       <View>
         <View>{body}</View>
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

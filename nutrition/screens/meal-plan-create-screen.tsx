@@ -2,19 +2,19 @@ import { useRouter } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { LucideIcon } from "@/ui/icons";
-import { Card, type CardVariant } from "@/ui";
+import { Card, type CardVariant, Screen, ScreenHeader } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { ChevronRight, Pencil, Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 
 export function MealPlanCreateScreen() {
   const router = useRouter();
   const openManual = () => router.push("/meal-plan-manual");
   const openAi = () => router.push("/meal-plan-generate");
   return (
-    <MealPlanScreenFrame title="New meal plan" subtitle="Pick how you want to build it.">
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader title="New meal plan" subtitle="Pick how you want to build it." />
       <ChoiceCard
         icon={Pencil}
         title="Create manually"
@@ -28,7 +28,7 @@ export function MealPlanCreateScreen() {
         text="Let Qualdron draft a plan based on your profile."
         onPress={openAi}
       />
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

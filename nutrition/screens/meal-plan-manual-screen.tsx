@@ -4,10 +4,18 @@ import { Pressable } from "react-native";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, DateInput, Input, Toggle, ToggleTrack, useToast } from "@/ui";
+import {
+  Button,
+  DateInput,
+  Input,
+  Screen,
+  ScreenHeader,
+  Toggle,
+  ToggleTrack,
+  useToast,
+} from "@/ui";
 import { MealPlanFormCard, MealPlanSwitchRow } from "@/nutrition/components/meal-plan-form-card";
 import { Calendar } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
 import {
   checkManualPlanForm,
@@ -45,10 +53,11 @@ export function MealPlanManualScreen() {
     });
 
   return (
-    <MealPlanScreenFrame
-      title="New plan"
-      subtitle="Set the basics. You'll fill each day on the plan page."
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader
+        title="New plan"
+        subtitle="Set the basics. You'll fill each day on the plan page."
+      />
       <MealPlanFormCard
         icon={Calendar}
         title="Plan details"
@@ -118,6 +127,6 @@ export function MealPlanManualScreen() {
       <Button size="lg" loading={creating} onPress={() => void handleCreate()}>
         Create plan
       </Button>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
