@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { useMemo, type ReactElement, type ReactNode } from "react";
 import {
   RefreshControl,
   ScrollView,
@@ -84,15 +84,18 @@ export type ScreenProps = ScreenFrameProps &
 
 /** A screen's frame: the safe area and background, a scroll kind, pull-to-refresh and end space. */
 export function Screen(props: ScreenProps) {
-  const { children, edges, header, overlay, scroll = "plain" } = props;
+  const { children, edges, header, overlay, scroll = "plain", padding, gap, endSpace } = props;
   const theme = useTheme();
   const refreshControl = useRefreshControl(props.refresh);
+  const contentStyle = useMemo(
+    () => screenContentStyle({ padding, gap, endSpace }),
+    [padding, gap, endSpace],
+  );
 
   let body: ReactNode;
-  if (props.scroll === "none") {
+  if (scroll === "none") {
     body = children;
   } else {
-    const contentStyle = screenContentStyle(props);
     body =
       scroll === "keyboard" ? (
         <KeyboardAwareScrollView
