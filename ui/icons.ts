@@ -2,7 +2,6 @@
 // would put every icon it has into the bundle.
 export type { LucideIcon, LucideProps } from "lucide-react-native";
 
-export { default as ArrowLeft } from "lucide-react-native/icons/arrow-left";
 export { default as Calendar } from "lucide-react-native/icons/calendar";
 export { default as Check } from "lucide-react-native/icons/check";
 export { default as ChevronLeft } from "lucide-react-native/icons/chevron-left";

@@ -33,6 +33,23 @@ export { OtpInput } from "./otp-input";
 export { PasswordInput } from "./password-input";
 export { ProgressBar } from "./progress-bar";
 export { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
+export {
+  FLOATING_BUTTON_END_SPACE,
+  Screen,
+  screenContentStyle,
+  useRefreshControl,
+  type ScreenContentSpacing,
+  type ScreenProps,
+  type ScreenRefresh,
+  type ScreenScroll,
+} from "./screen";
+export {
+  ScreenHeader,
+  type ScreenHeaderBack,
+  type ScreenHeaderLook,
+  type ScreenHeaderProps,
+  type ScreenHeaderSize,
+} from "./screen-header";
 export { spokenLabel } from "./spoken-label";
 export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";

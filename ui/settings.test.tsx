@@ -135,6 +135,10 @@ test("the kit's entry offers every component", () => {
       "OtpInput",
       "PasswordInput",
       "ProgressBar",
+      "FLOATING_BUTTON_END_SPACE",
+      "Screen",
+      "screenContentStyle",
+      "ScreenHeader",
       "SettingsDivider",
       "SettingsGroup",
       "SettingsRow",
@@ -148,6 +152,7 @@ test("the kit's entry offers every component", () => {
       "Toggle",
       "ToggleTrack",
       "TrashButton",
+      "useRefreshControl",
       "useToast",
     ].sort(),
   );

@@ -1,3 +1,4 @@
+import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,9 +7,7 @@ import type { CoachChatMessage } from "@/core/records/coach";
 import { useTextParam } from "@/core/shell/route-params";
 import { ChatComposer } from "@/coach/components/chat-composer";
 import { ChatMessageList } from "@/coach/components/chat-message-list";
-import { ChatTopBar } from "@/coach/components/chat-top-bar";
-import { Skeleton } from "@/ui";
-import { useTheme } from "@/ui/theme";
+import { Screen, ScreenHeader, Skeleton } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { useKeyboardHeight } from "@/ui/use-keyboard-height";
 import { useCoachChatScreen } from "./use-coach-chat-screen";
@@ -20,7 +19,7 @@ export function CoachChatScreen() {
   const conversationId = useTextParam("id") ?? "";
   const routeTitle = useTextParam("title") ?? "";
   const chat = useCoachChatScreen(conversationId, routeTitle);
-  const theme = useTheme();
+  const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const [composerHeight, setComposerHeight] = useState(0);
@@ -36,9 +35,19 @@ export function CoachChatScreen() {
     return () => cancelAnimationFrame(frame);
   }, [chat.messages, chat.sending, keyboardHeight, composerHeight, scrollToEnd]);
 
+  // Opened from a notification there may be nothing to go back to: then the coach tab.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace("/coach"));
+
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <ChatTopBar title={chat.title} />
+    // The composer keeps itself clear of the bottom bar and the keyboard.
+    <Screen scroll="none" edges={["top"]}>
+      <ScreenHeader
+        look="bar"
+        size="compact"
+        title={chat.title}
+        subtitle="Qualdron AI Coach"
+        back={goBack}
+      />
       <View style={styles.messages}>
         {chat.loadingFirstPage ? (
           <Skeleton variant="list" style={styles.skeleton} />
@@ -65,12 +74,11 @@ export function CoachChatScreen() {
         bottomInset={bottom}
         onHeightChange={setComposerHeight}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   messages: { flex: 1 },
   skeleton: { padding: spacing[4] },
 });

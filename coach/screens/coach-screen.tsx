@@ -1,19 +1,16 @@
 import { useCallback } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { CoachConversation } from "@/core/records/coach";
 import { ConversationRow } from "@/coach/components/conversation-row";
 import { HealthNoteCard } from "@/coach/components/health-note-card";
-import { Card, Skeleton } from "@/ui";
+import { Card, FLOATING_BUTTON_END_SPACE, Skeleton, useRefreshControl } from "@/ui";
 import { MessageCirclePlus } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { useCoachScreen } from "./use-coach-screen";
-
-/** Room under the last row, so it scrolls clear of the new-chat button. */
-const LIST_END_SPACE = 96;
 
 const keyOf = (conversation: CoachConversation) => conversation.id;
 
@@ -40,6 +37,10 @@ export function CoachScreen() {
   const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const { deletingId, openConversation, confirmDelete } = screen;
+  const refreshControl = useRefreshControl({
+    refreshing: screen.refreshing,
+    onRefresh: () => void screen.refresh(),
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: CoachConversation }) => (
@@ -94,14 +95,7 @@ export function CoachScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={screen.loadingFirstPage ? null : EmptyConversations}
         contentContainerStyle={[styles.content, { paddingTop: top + spacing[4] }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={screen.refreshing}
-            onRefresh={() => void screen.refresh()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        }
+        refreshControl={refreshControl}
       />
       <Pressable
         onPress={() => void screen.startConversation()}
@@ -124,7 +118,8 @@ export function CoachScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: spacing[4], paddingBottom: LIST_END_SPACE },
+  // Room under the last row, so it scrolls clear of the new-chat button.
+  content: { paddingHorizontal: spacing[4], paddingBottom: FLOATING_BUTTON_END_SPACE },
   header: { gap: spacing[1], marginBottom: spacing[3] },
   section: { marginTop: spacing[4] },
   separator: { height: spacing[2] },

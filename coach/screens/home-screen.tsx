@@ -1,6 +1,5 @@
 import { useRouter } from "expo-router";
-import { ScrollView, RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import {
   CalorieTrendChart,
@@ -17,7 +16,7 @@ import {
 } from "@/coach/components/dashboard-sections";
 import { useHomeDashboard } from "@/coach/data/home-dashboard";
 import { getGreeting } from "@/coach/logic/dashboard-home";
-import { Card } from "@/ui";
+import { Card, Screen } from "@/ui";
 import { Dumbbell, Flame, UtensilsCrossed } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -42,113 +41,95 @@ export function HomeScreen() {
   };
 
   return (
-    <SafeAreaView
+    <Screen
       edges={["top", "left", "right"]}
-      style={[styles.safe, { backgroundColor: theme.colors.background }]}
+      gap={4}
+      endSpace={8}
+      refresh={{ refreshing: home.refreshing, onRefresh: () => void home.refresh() }}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={() => void home.refresh()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        }
-      >
-        <View style={styles.header}>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-            {home.dateLine}
-          </Text>
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
-          >
-            {`${getGreeting()}, ${home.name}`}
-          </Text>
-          <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
-            Here&apos;s how you&apos;re trending.
-          </Text>
-        </View>
+      <View style={styles.header}>
+        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          {home.dateLine}
+        </Text>
+        <Text
+          accessibilityRole="header"
+          style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
+        >
+          {`${getGreeting()}, ${home.name}`}
+        </Text>
+        <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+          Here&apos;s how you&apos;re trending.
+        </Text>
+      </View>
 
-        <TodayCard summary={home.summary} loading={home.summaryLoading} targets={home.targets} />
+      <TodayCard summary={home.summary} loading={home.summaryLoading} targets={home.targets} />
 
-        <View style={styles.row}>
-          <StreakCard
-            icon={Flame}
-            label="Logging streak"
-            value={streak}
-            suffix={streak === 1 ? "day" : "days"}
-            caption={streak !== 0 ? "Keep it going" : "Log a meal to start one"}
-            accent="warning"
-          />
-          <StreakCard
-            icon={Dumbbell}
-            label="Workouts"
-            value={stats.workoutsThisWeek}
-            suffix="this week"
-            caption={minutes > 0 ? `${minutes} min total` : "No sessions yet"}
-            accent="primary"
-          />
-        </View>
+      <View style={styles.row}>
+        <StreakCard
+          icon={Flame}
+          label="Logging streak"
+          value={streak}
+          suffix={streak === 1 ? "day" : "days"}
+          caption={streak !== 0 ? "Keep it going" : "Log a meal to start one"}
+          accent="warning"
+        />
+        <StreakCard
+          icon={Dumbbell}
+          label="Workouts"
+          value={stats.workoutsThisWeek}
+          suffix="this week"
+          caption={minutes > 0 ? `${minutes} min total` : "No sessions yet"}
+          accent="primary"
+        />
+      </View>
 
-        <SectionCard title="Calorie trend" line="Last 7 days vs your target">
-          <CalorieTrendChart
-            days={home.calorieDays}
-            target={home.targets.calories}
-            loading={home.trendLoading}
-          />
-        </SectionCard>
+      <SectionCard title="Calorie trend" line="Last 7 days vs your target">
+        <CalorieTrendChart
+          days={home.calorieDays}
+          target={home.targets.calories}
+          loading={home.trendLoading}
+        />
+      </SectionCard>
 
-        <SectionCard title="Macro split" line="Protein, carbs, and fat distribution">
-          <MacroSplitChart days={home.macroDays} loading={home.trendLoading} />
-        </SectionCard>
+      <SectionCard title="Macro split" line="Protein, carbs, and fat distribution">
+        <MacroSplitChart days={home.macroDays} loading={home.trendLoading} />
+      </SectionCard>
 
-        <SectionCard title="Workout activity" line="Your recent sessions at a glance">
-          <WorkoutActivityChart
-            sessions={home.planSessions}
-            loading={home.planSessionsLoading}
-            days={ACTIVITY_DAYS}
-          />
-        </SectionCard>
+      <SectionCard title="Workout activity" line="Your recent sessions at a glance">
+        <WorkoutActivityChart
+          sessions={home.planSessions}
+          loading={home.planSessionsLoading}
+          days={ACTIVITY_DAYS}
+        />
+      </SectionCard>
 
-        <Card>
-          <WeightProgress profile={home.profile} />
-        </Card>
+      <Card>
+        <WeightProgress profile={home.profile} />
+      </Card>
 
-        <HealthWatchCard bars={home.healthBars} summary={home.summary} />
+      <HealthWatchCard bars={home.healthBars} summary={home.summary} />
 
-        <View style={styles.row}>
-          <ShortcutTile
-            icon={UtensilsCrossed}
-            title="Today's meals"
-            status={home.mealsLine}
-            loading={home.mealsLoading}
-            onPress={openMeals}
-          />
-          <ShortcutTile
-            icon={Dumbbell}
-            title="Today's workout"
-            status={home.workoutLine}
-            loading={home.workoutLoading}
-            onPress={() => router.push("/workout")}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <View style={styles.row}>
+        <ShortcutTile
+          icon={UtensilsCrossed}
+          title="Today's meals"
+          status={home.mealsLine}
+          loading={home.mealsLoading}
+          onPress={openMeals}
+        />
+        <ShortcutTile
+          icon={Dumbbell}
+          title="Today's workout"
+          status={home.workoutLine}
+          loading={home.workoutLoading}
+          onPress={() => router.push("/workout")}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: {
-    flex: 1,
-  },
-  content: {
-    padding: spacing[4],
-    gap: spacing[4],
-    paddingBottom: spacing[8],
-  },
   header: {
     gap: spacing[1],
   },

@@ -1,14 +1,12 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
 import { loggedAtForDate } from "@/core/dates/local-dates";
 import { MealCard } from "@/nutrition/components/meal-card";
 import { PlannedMealRow } from "@/nutrition/components/planned-meal-row";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useMealLogScreen } from "@/nutrition/data/use-meal-log-screen";
 import { emptyStateCopy } from "@/nutrition/logic/meal-log-screen";
@@ -21,7 +19,16 @@ import {
 } from "@/nutrition/logic/meal-types";
 import type { PlannedMealEntry } from "@/nutrition/logic/records";
 import { routeDate, routeMealType } from "@/nutrition/logic/route-values";
-import { Button, Card, ChipGroup, Skeleton, useToast, type ChipOption } from "@/ui";
+import {
+  Button,
+  Card,
+  ChipGroup,
+  Screen,
+  ScreenHeader,
+  Skeleton,
+  useToast,
+  type ChipOption,
+} from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -88,107 +95,91 @@ export function LogMealScreen() {
   const planTitle = screen.mealPlan?.title || screen.activePlanTitle;
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void refetch()}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
-      >
-        <View style={styles.header}>
-          <ScreenHeader title="Log meal" subtitle={dateLabel} />
-        </View>
-        <ChipGroup
-          layout="scroll"
-          variant="solid"
-          options={MEAL_CHIPS}
-          value={mealType}
-          onChange={setMealType}
-          accessibilityLabel="Meal type"
-          contentStyle={styles.chips}
-        />
-        <View style={styles.body}>
-          {isLoading ? (
-            <Skeleton variant="list" />
-          ) : (
-            <>
-              {screen.mealPlan ? (
-                <Card variant="highlight" style={styles.block}>
-                  <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                    From your plan
-                  </Text>
-                  <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                    {`${planTitle ?? ""} — ${mealLabel}`}
-                  </Text>
-                </Card>
-              ) : screen.activePlanTitle && screen.emptyReason === "no_plan_day" ? (
-                <Card variant="highlight" style={styles.block}>
-                  <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                    {screen.activePlanTitle}
-                  </Text>
-                  <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-                    {`Active plan — no day mapped to ${dateLabel}`}
-                  </Text>
-                </Card>
-              ) : null}
+    <Screen edges={["top"]} refresh={{ refreshing: isFetching, onRefresh: () => void refetch() }}>
+      <ScreenHeader title="Log meal" subtitle={dateLabel} spaceBelow={4} />
+      <ChipGroup
+        layout="scroll"
+        variant="solid"
+        options={MEAL_CHIPS}
+        value={mealType}
+        onChange={setMealType}
+        accessibilityLabel="Meal type"
+        contentStyle={styles.chips}
+      />
+      <View style={styles.body}>
+        {isLoading ? (
+          <Skeleton variant="list" />
+        ) : (
+          <>
+            {screen.mealPlan ? (
+              <Card variant="highlight" style={styles.block}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  From your plan
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  {`${planTitle ?? ""} — ${mealLabel}`}
+                </Text>
+              </Card>
+            ) : screen.activePlanTitle && screen.emptyReason === "no_plan_day" ? (
+              <Card variant="highlight" style={styles.block}>
+                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                  {screen.activePlanTitle}
+                </Text>
+                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  {`Active plan — no day mapped to ${dateLabel}`}
+                </Text>
+              </Card>
+            ) : null}
 
-              {screen.plannedEntries.length > 0 ? (
-                <>
-                  <SectionHeading>{`Planned for ${mealLabel.toLowerCase()}`}</SectionHeading>
-                  {screen.plannedEntries.map((entry) => (
-                    <PlannedMealRow
-                      key={entry.meal_plan_entry_id}
-                      entry={entry}
-                      onQuickLog={
-                        entry.can_quick_log && !entry.is_logged
-                          ? () => handleQuickLog(entry)
-                          : undefined
-                      }
-                      onLogMeal={() => logMeal(entry)}
-                      onLogCustom={describe}
-                      quickLogBusy={
-                        quickLog.isPending &&
-                        quickLog.variables?.meal_plan_entry_id === entry.meal_plan_entry_id
-                      }
-                      quickLogLocked={quickBusy}
-                    />
-                  ))}
-                </>
-              ) : (
-                <EmptyPlanCard
-                  {...(screen.mealPlan
-                    ? {
-                        title: `Nothing planned for ${mealLabel.toLowerCase()}`,
-                        body: "Describe what you ate, or edit your meal plan.",
-                      }
-                    : emptyStateCopy(screen.emptyReason, dateLabel))}
-                />
-              )}
+            {screen.plannedEntries.length > 0 ? (
+              <>
+                <SectionHeading>{`Planned for ${mealLabel.toLowerCase()}`}</SectionHeading>
+                {screen.plannedEntries.map((entry) => (
+                  <PlannedMealRow
+                    key={entry.meal_plan_entry_id}
+                    entry={entry}
+                    onQuickLog={
+                      entry.can_quick_log && !entry.is_logged
+                        ? () => handleQuickLog(entry)
+                        : undefined
+                    }
+                    onLogMeal={() => logMeal(entry)}
+                    onLogCustom={describe}
+                    quickLogBusy={
+                      quickLog.isPending &&
+                      quickLog.variables?.meal_plan_entry_id === entry.meal_plan_entry_id
+                    }
+                    quickLogLocked={quickBusy}
+                  />
+                ))}
+              </>
+            ) : (
+              <EmptyPlanCard
+                {...(screen.mealPlan
+                  ? {
+                      title: `Nothing planned for ${mealLabel.toLowerCase()}`,
+                      body: "Describe what you ate, or edit your meal plan.",
+                    }
+                  : emptyStateCopy(screen.emptyReason, dateLabel))}
+              />
+            )}
 
-              <Button onPress={describe} style={styles.block}>
-                Describe what you ate
-              </Button>
+            <Button onPress={describe} style={styles.block}>
+              Describe what you ate
+            </Button>
 
-              {screen.loggedToday.length > 0 ? (
-                <>
-                  <SectionHeading>{`Logged for ${mealLabel.toLowerCase()}`}</SectionHeading>
-                  {screen.loggedToday.map((log, i) => (
-                    <MealCard key={log.id ?? `log-${i}`} log={log} />
-                  ))}
-                </>
-              ) : null}
-            </>
-          )}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+            {screen.loggedToday.length > 0 ? (
+              <>
+                <SectionHeading>{`Logged for ${mealLabel.toLowerCase()}`}</SectionHeading>
+                {screen.loggedToday.map((log, i) => (
+                  <MealCard key={log.id ?? `log-${i}`} log={log} />
+                ))}
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </Screen>
   );
 }
 
@@ -219,9 +210,6 @@ function EmptyPlanCard({ title, body }: { title: string; body: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
-  header: { marginBottom: spacing[4] },
   body: { marginTop: spacing[4] },
   block: { marginBottom: spacing[4] },
   heading: { marginBottom: spacing[3] },

@@ -10,12 +10,11 @@ import {
   MealConfirmSheet,
   MealConfirmSheetContent,
 } from "@/nutrition/components/meal-confirm-sheet";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmMeal } from "@/nutrition/data/mutations";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -87,9 +86,10 @@ export function LogNaturalMealScreen() {
   };
 
   return (
-    <MealPlanScreenFrame
-      title="Natural language log"
-      after={
+    <Screen
+      scroll="keyboard"
+      gap={4}
+      overlay={
         <MealConfirmSheet visible={sheetOpen && parsed !== null}>
           <MealConfirmSheetContent
             parsed={parsed}
@@ -100,6 +100,7 @@ export function LogNaturalMealScreen() {
         </MealConfirmSheet>
       }
     >
+      <ScreenHeader title="Natural language log" />
       <View>
         <Card style={styles.help}>
           <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
@@ -123,7 +124,7 @@ export function LogNaturalMealScreen() {
           </Button>
         </View>
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

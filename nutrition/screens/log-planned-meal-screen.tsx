@@ -7,7 +7,6 @@ import { loggedAtForDate } from "@/core/dates/local-dates";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
 import { useMealLogScreen } from "@/nutrition/data/use-meal-log-screen";
@@ -22,7 +21,17 @@ import { costFromDrafts, formatNgn, hasIngredientPricing } from "@/nutrition/log
 import { formatOneDecimal, roundHalfUpTo } from "@/nutrition/logic/numbers";
 import type { PortionDraft } from "@/nutrition/logic/records";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, ChipGroup, Input, Skeleton, useToast, type ChipOption } from "@/ui";
+import {
+  Button,
+  Card,
+  ChipGroup,
+  Input,
+  Screen,
+  ScreenHeader,
+  Skeleton,
+  useToast,
+  type ChipOption,
+} from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -200,14 +209,12 @@ export function LogPlannedMealScreen() {
   }
 
   return (
-    <MealPlanScreenFrame
-      title="Log planned meal"
-      subtitle={entry?.display_label ?? "Review portions"}
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader title="Log planned meal" subtitle={entry?.display_label ?? "Review portions"} />
       <View>
         <View>{body}</View>
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

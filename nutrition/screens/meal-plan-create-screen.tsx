@@ -1,15 +1,15 @@
 import { useRouter } from "expo-router";
 
-import { OptionCard } from "@/ui";
+import { OptionCard, Screen, ScreenHeader } from "@/ui";
 import { Pencil, Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 
 export function MealPlanCreateScreen() {
   const router = useRouter();
   const openManual = () => router.push("/meal-plan-manual");
   const openAi = () => router.push("/meal-plan-generate");
   return (
-    <MealPlanScreenFrame title="New meal plan" subtitle="Pick how you want to build it.">
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader title="New meal plan" subtitle="Pick how you want to build it." />
       <OptionCard
         icon={Pencil}
         title="Create manually"
@@ -23,6 +23,6 @@ export function MealPlanCreateScreen() {
         text="Let Qualdron draft a plan based on your profile."
         onPress={openAi}
       />
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }

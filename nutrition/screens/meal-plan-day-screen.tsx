@@ -8,7 +8,6 @@ import type { MealPlanDay } from "@/core/records/meal-plan";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { MealSlotEditor } from "@/nutrition/components/meal-slot-editor";
 import {
   buildDayEntries,
@@ -17,7 +16,7 @@ import {
   type MealSlotDraft,
 } from "@/nutrition/logic/day-editor";
 import { failureMessage } from "@/nutrition/logic/messages";
-import { Button, Card, Skeleton, useToast } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -61,10 +60,11 @@ export function MealPlanDayScreen() {
   };
 
   return (
-    <MealPlanScreenFrame
-      title="Edit day"
-      subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader
+        title="Edit day"
+        subtitle={day ? formatEditDayDate(day.date) : "Meal plan day"}
+      />
       <View>
         {!day ? (
           <Skeleton variant="card" count={1} />
@@ -95,7 +95,7 @@ export function MealPlanDayScreen() {
           </>
         )}
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

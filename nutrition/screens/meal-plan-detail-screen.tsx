@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { ApiClientError } from "@/core/api";
 import { useMealPlanDetail, useUpdateMealPlan } from "@/core/data";
@@ -16,13 +16,12 @@ import {
 import type { MealPlan, MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
 import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { Button, Card, Skeleton, useToast } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealPlanDayCard } from "@/nutrition/components/meal-plan-day-card";
 import { Calendar, Trash2 } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import {
   failureMessage,
   useConfirmDeleteMealPlan,
@@ -30,10 +29,7 @@ import {
 } from "@/nutrition/data/meal-plans";
 import { entryDetailParams } from "@/nutrition/logic/meal-plan-days";
 
-const HEADER = { title: "Meal plan", subtitle: "Edit metadata and plan days." };
-
 export function MealPlanDetailScreen() {
-  const theme = useTheme();
   const id = useIdParam("id");
   const detail = useMealPlanDetail(id);
   const plan = detail.data;
@@ -41,19 +37,19 @@ export function MealPlanDetailScreen() {
     id === null || (detail.error instanceof ApiClientError && detail.error.status === 404);
 
   return (
-    <MealPlanScreenFrame
-      {...HEADER}
-      refreshControl={
-        id === null ? undefined : (
-          <RefreshControl
-            refreshing={detail.isFetching && !detail.isLoading}
-            onRefresh={() => void detail.refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        )
+    <Screen
+      scroll="keyboard"
+      gap={4}
+      refresh={
+        id === null
+          ? undefined
+          : {
+              refreshing: detail.isFetching && !detail.isLoading,
+              onRefresh: () => void detail.refetch(),
+            }
       }
     >
+      <ScreenHeader title="Meal plan" subtitle="Edit metadata and plan days." />
       {missing ? (
         <PlanNotFound />
       ) : plan && id !== null ? (
@@ -62,7 +58,7 @@ export function MealPlanDetailScreen() {
         // A failed load keeps the placeholder; pulling to refresh tries again.
         <Skeleton variant="card" count={1} />
       )}
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

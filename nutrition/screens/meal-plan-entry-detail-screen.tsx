@@ -1,19 +1,17 @@
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { loggedAtForDate } from "@/core/dates/local-dates";
 import { parseRouteId, useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { MealPlanScreenHeader as ScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateNutritionLogFromPlanEntry } from "@/nutrition/data/mutations";
 import { useRecipeDetail } from "@/nutrition/data/queries";
 import { compositionPrefill, entryDetailFigures } from "@/nutrition/logic/entry-detail";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Skeleton, useToast } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -56,108 +54,95 @@ export function MealPlanEntryDetailScreen() {
   const muted = { color: theme.colors.textSecondary };
   const strong = { color: theme.colors.textPrimary };
   return (
-    <SafeAreaView
+    <Screen
       edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      header={<ScreenHeader look="bar" title={title ?? (recipe?.name || "Meal")} />}
     >
-      <View style={[styles.bar, { borderBottomColor: theme.colors.border }]}>
-        <ScreenHeader title={title ?? (recipe?.name || "Meal")} />
-      </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {recipeId && recipeQuery.isLoading ? (
-          <Skeleton variant="list" />
-        ) : !recipe || !figures ? (
-          <Text style={[typeStyles.body, strong]}>Recipe not found</Text>
-        ) : (
-          <>
-            {isDynamic ? (
-              <Card variant="highlight" style={styles.block}>
-                <Text style={[typeStyles["heading-3"], strong]}>AI-composed meal</Text>
-                <Text style={[typeStyles["body-sm"], muted]}>
-                  Custom ingredient mix from your meal plan
+      {recipeId && recipeQuery.isLoading ? (
+        <Skeleton variant="list" />
+      ) : !recipe || !figures ? (
+        <Text style={[typeStyles.body, strong]}>Recipe not found</Text>
+      ) : (
+        <>
+          {isDynamic ? (
+            <Card variant="highlight" style={styles.block}>
+              <Text style={[typeStyles["heading-3"], strong]}>AI-composed meal</Text>
+              <Text style={[typeStyles["body-sm"], muted]}>
+                Custom ingredient mix from your meal plan
+              </Text>
+            </Card>
+          ) : null}
+          {figures.cookedWeightLine || figures.plannedServingLine ? (
+            <Card style={styles.block}>
+              {figures.cookedWeightLine ? (
+                <Text style={[typeStyles.body, strong]}>{figures.cookedWeightLine}</Text>
+              ) : null}
+              {figures.plannedServingLine ? (
+                <Text style={[typeStyles["body-sm"], muted]}>{figures.plannedServingLine}</Text>
+              ) : null}
+            </Card>
+          ) : null}
+          {figures.priced ? (
+            <Card variant="highlight" style={styles.block}>
+              <Text style={[typeStyles["heading-3"], strong]}>Estimated cost</Text>
+              {figures.potCostLine ? (
+                <Text style={[typeStyles.body, strong]}>{figures.potCostLine}</Text>
+              ) : null}
+              {figures.servingCostLine ? (
+                <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+                  {figures.servingCostLine}
                 </Text>
-              </Card>
-            ) : null}
-            {figures.cookedWeightLine || figures.plannedServingLine ? (
-              <Card style={styles.block}>
-                {figures.cookedWeightLine ? (
-                  <Text style={[typeStyles.body, strong]}>{figures.cookedWeightLine}</Text>
-                ) : null}
-                {figures.plannedServingLine ? (
-                  <Text style={[typeStyles["body-sm"], muted]}>{figures.plannedServingLine}</Text>
-                ) : null}
-              </Card>
-            ) : null}
-            {figures.priced ? (
-              <Card variant="highlight" style={styles.block}>
-                <Text style={[typeStyles["heading-3"], strong]}>Estimated cost</Text>
-                {figures.potCostLine ? (
-                  <Text style={[typeStyles.body, strong]}>{figures.potCostLine}</Text>
-                ) : null}
-                {figures.servingCostLine ? (
-                  <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
-                    {figures.servingCostLine}
-                  </Text>
-                ) : null}
-              </Card>
-            ) : null}
-            {figures.potMacrosLine ? (
-              <Card variant="muted" style={styles.block}>
-                <Text style={[typeStyles["heading-3"], strong]}>Full pot macros</Text>
-                <Text style={[typeStyles.body, strong]}>{figures.potMacrosLine}</Text>
-              </Card>
-            ) : null}
-            <Text
-              accessibilityRole="header"
-              style={[typeStyles["heading-3"], styles.heading, strong]}
-            >
-              Ingredients
-            </Text>
-            {figures.ingredients.map((ingredient, i) => (
-              <Card key={`${ingredient.name}-${i}`} variant="muted" style={styles.item}>
-                <Text style={[typeStyles.body, strong]}>{ingredient.name}</Text>
-                {ingredient.line ? (
-                  <Text style={[typeStyles["body-sm"], muted]}>{ingredient.line}</Text>
-                ) : null}
-                {ingredient.priceLine ? (
-                  <Text style={[typeStyles.caption, muted]}>{ingredient.priceLine}</Text>
-                ) : null}
-              </Card>
-            ))}
-            {entryId !== null ? (
-              <View style={styles.actions}>
-                <Button onPress={logOneTap} loading={logging}>
-                  Log to diary
-                </Button>
-                <Button
-                  variant="secondary"
-                  onPress={() =>
-                    router.push({
-                      pathname: "/log-natural-meal",
-                      params: { mealType, date, prefill: compositionPrefill(recipe) },
-                    })
-                  }
-                >
-                  Copy composition to food log
-                </Button>
-              </View>
-            ) : null}
-          </>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+              ) : null}
+            </Card>
+          ) : null}
+          {figures.potMacrosLine ? (
+            <Card variant="muted" style={styles.block}>
+              <Text style={[typeStyles["heading-3"], strong]}>Full pot macros</Text>
+              <Text style={[typeStyles.body, strong]}>{figures.potMacrosLine}</Text>
+            </Card>
+          ) : null}
+          <Text
+            accessibilityRole="header"
+            style={[typeStyles["heading-3"], styles.heading, strong]}
+          >
+            Ingredients
+          </Text>
+          {figures.ingredients.map((ingredient, i) => (
+            <Card key={`${ingredient.name}-${i}`} variant="muted" style={styles.item}>
+              <Text style={[typeStyles.body, strong]}>{ingredient.name}</Text>
+              {ingredient.line ? (
+                <Text style={[typeStyles["body-sm"], muted]}>{ingredient.line}</Text>
+              ) : null}
+              {ingredient.priceLine ? (
+                <Text style={[typeStyles.caption, muted]}>{ingredient.priceLine}</Text>
+              ) : null}
+            </Card>
+          ))}
+          {entryId !== null ? (
+            <View style={styles.actions}>
+              <Button onPress={logOneTap} loading={logging}>
+                Log to diary
+              </Button>
+              <Button
+                variant="secondary"
+                onPress={() =>
+                  router.push({
+                    pathname: "/log-natural-meal",
+                    params: { mealType, date, prefill: compositionPrefill(recipe) },
+                  })
+                }
+              >
+                Copy composition to food log
+              </Button>
+            </View>
+          ) : null}
+        </>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  bar: {
-    paddingHorizontal: spacing[4],
-    paddingTop: spacing[2],
-    paddingBottom: spacing[3],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   block: { marginBottom: spacing[3] },
   heading: { marginTop: spacing[2], marginBottom: spacing[3] },
   item: { marginBottom: spacing[2] },

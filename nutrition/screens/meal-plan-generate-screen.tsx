@@ -13,13 +13,12 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useGenerateMealPlan, useProfile } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { PlanFormCard } from "@/core/plans";
-import { Button, DateInput, Input, useToast } from "@/ui";
+import { Button, DateInput, Input, Screen, ScreenHeader, useToast } from "@/ui";
 import { fontFaces, typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealBudgetPicker } from "@/nutrition/components/meal-budget-picker";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
 import {
   emptyMealBudgetForm,
@@ -77,10 +76,11 @@ export function MealPlanGenerateScreen() {
     });
 
   return (
-    <MealPlanScreenFrame
-      title="Generate meal plan"
-      subtitle="Recipe-linked meals tailored to your profile and budget."
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader
+        title="Generate meal plan"
+        subtitle="Recipe-linked meals tailored to your profile and budget."
+      />
       <PlanFormCard
         icon={Sparkles}
         title="Plan basics"
@@ -150,7 +150,7 @@ export function MealPlanGenerateScreen() {
       >
         Generate plan
       </Button>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useState } from "react";
+
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useCreateMealPlan } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { PlanFormCard, PlanSwitchRow } from "@/core/plans";
-import { Button, DateInput, Input, useToast } from "@/ui";
+import { Button, DateInput, Input, Screen, ScreenHeader, useToast } from "@/ui";
 import { Calendar } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { failureMessage, useOpenNewMealPlan } from "@/nutrition/data/meal-plans";
 import {
   checkManualPlanForm,
@@ -43,10 +43,11 @@ export function MealPlanManualScreen() {
     });
 
   return (
-    <MealPlanScreenFrame
-      title="New plan"
-      subtitle="Set the basics. You'll fill each day on the plan page."
-    >
+    <Screen scroll="keyboard" gap={4}>
+      <ScreenHeader
+        title="New plan"
+        subtitle="Set the basics. You'll fill each day on the plan page."
+      />
       <PlanFormCard
         icon={Calendar}
         title="Plan details"
@@ -106,6 +107,6 @@ export function MealPlanManualScreen() {
       <Button size="lg" loading={creating} onPress={() => void handleCreate()}>
         Create plan
       </Button>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }

@@ -1,17 +1,15 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useMealPlans } from "@/core/data";
 import { isPlanExpired, PlanListCard, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
 import type { MealPlan } from "@/core/records/meal-plan";
-import { Card, Skeleton } from "@/ui";
+import { Card, Screen, ScreenHeader, screenContentStyle, Skeleton, useRefreshControl } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { Plus, Sparkles } from "@/nutrition/components/meal-plan-icons";
-import { MealPlanScreenHeader } from "@/nutrition/components/meal-plan-screen-header";
 import { useConfirmDeleteMealPlan, useMealPlanActivation } from "@/nutrition/data/meal-plans";
 
 type ListedPlan = MealPlan & { id: number };
@@ -51,6 +49,11 @@ export function MealPlansScreen() {
     if (await reuse(reuseTarget.id, choice)) setReuseTarget(null);
   };
 
+  const refreshControl = useRefreshControl({
+    refreshing: plans.isFetching && !plans.isLoading,
+    onRefresh: () => void plans.refetch(),
+  });
+
   const renderPlan = useCallback(
     ({ item }: { item: ListedPlan }) => (
       <PlanListCard
@@ -66,26 +69,22 @@ export function MealPlansScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+    <Screen scroll="none">
       <FlatList
         data={list}
         keyExtractor={planKey}
         renderItem={renderPlan}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={LIST_CONTENT}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponentStyle={styles.header}
         ListHeaderComponent={
-          <MealPlanScreenHeader title="Meal plans" subtitle="View, edit, and build weekly plans." />
-        }
-        ListEmptyComponent={plans.isLoading ? <Skeleton variant="card" count={1} /> : <NoPlans />}
-        refreshControl={
-          <RefreshControl
-            refreshing={plans.isFetching && !plans.isLoading}
-            onRefresh={() => void plans.refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
+          <ScreenHeader
+            title="Meal plans"
+            subtitle="View, edit, and build weekly plans."
+            spaceBelow={4}
           />
         }
+        ListEmptyComponent={plans.isLoading ? <Skeleton variant="card" count={1} /> : <NoPlans />}
+        refreshControl={refreshControl}
       />
       <View pointerEvents="box-none" style={styles.fabLayer}>
         <Pressable
@@ -110,7 +109,7 @@ export function MealPlansScreen() {
         onConfirm={handleReuseConfirm}
         loading={activation.ownPending}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -133,11 +132,10 @@ function NoPlans() {
   );
 }
 
+// Room under the last card so it scrolls clear of the create button.
+const LIST_CONTENT = screenContentStyle({ endSpace: "floatingButton" });
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // Room under the last card so it scrolls clear of the create button.
-  content: { padding: spacing[4], paddingBottom: 96 },
-  header: { marginBottom: spacing[4] },
   separator: { height: spacing[3] },
   empty: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[8] },
   emptyText: { textAlign: "center" },

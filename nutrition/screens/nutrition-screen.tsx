@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
@@ -18,7 +17,18 @@ import {
   shiftDate,
   type MealType,
 } from "@/nutrition/logic/meal-types";
-import { Button, Card, ChipGroup, DateInput, Skeleton, useToast, type ChipOption } from "@/ui";
+import {
+  Button,
+  Card,
+  ChipGroup,
+  DateInput,
+  Screen,
+  screenContentStyle,
+  Skeleton,
+  useRefreshControl,
+  useToast,
+  type ChipOption,
+} from "@/ui";
 import { ChevronLeft, ChevronRight, Plus } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
@@ -74,6 +84,10 @@ export function NutritionScreen() {
   const refresh = useCallback(() => {
     void Promise.all([refetchLogs(), refetchSummary()]);
   }, [refetchLogs, refetchSummary]);
+  const refreshControl = useRefreshControl({
+    refreshing: logsQuery.isFetching || summaryQuery.isFetching,
+    onRefresh: refresh,
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: NutritionLog }) =>
@@ -167,24 +181,15 @@ export function NutritionScreen() {
   );
 
   return (
-    <SafeAreaView
-      edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
+    <Screen scroll="none" edges={["top"]}>
       <FlatList
         data={logsQuery.isLoading ? [] : listed}
         keyExtractor={(log, index) => (log.id === null ? `row-${index}` : String(log.id))}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={logsQuery.isFetching || summaryQuery.isFetching}
-            onRefresh={refresh}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
+        contentContainerStyle={LIST_CONTENT}
+        refreshControl={refreshControl}
       />
       <Pressable
         onPress={openLogMeal}
@@ -198,7 +203,7 @@ export function NutritionScreen() {
       >
         <Plus size={28} color={fixedColors.onBrand} strokeWidth={2} />
       </Pressable>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -249,11 +254,9 @@ function LinkCard({
 
 const FAB_SIZE = 56;
 // Free space at the end of the list, so its last card and the count scroll clear of the button.
-const LIST_END_SPACE = 96;
+const LIST_CONTENT = screenContentStyle({ endSpace: "floatingButton" });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: LIST_END_SPACE },
   tagline: { marginTop: 2, marginBottom: spacing[4] },
   linkCard: {
     flexDirection: "row",

@@ -1,9 +1,8 @@
 import { useMemo, useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { ShoppingItemRow } from "@/nutrition/components/shopping-item-row";
 import {
   useAddShoppingItem,
@@ -16,7 +15,7 @@ import {
   shoppingProgress,
   sortShoppingItems,
 } from "@/nutrition/logic/shopping";
-import { Button, Card, Input, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -70,17 +69,12 @@ export function ShoppingListDetailScreen() {
   };
 
   return (
-    <MealPlanScreenFrame
-      title={list.data?.name || "Shopping list"}
-      subtitle={shoppingProgress(items)}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isFetching}
-          onRefresh={() => void list.refetch()}
-          tintColor={theme.colors.brandPrimary}
-        />
-      }
+    <Screen
+      scroll="keyboard"
+      gap={4}
+      refresh={{ refreshing: list.isFetching, onRefresh: () => void list.refetch() }}
     >
+      <ScreenHeader title={list.data?.name || "Shopping list"} subtitle={shoppingProgress(items)} />
       <View>
         {list.isLoading ? (
           <Skeleton variant="card" count={1} />
@@ -145,7 +139,7 @@ export function ShoppingListDetailScreen() {
           </>
         )}
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

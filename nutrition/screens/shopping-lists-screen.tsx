@@ -1,14 +1,13 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { MealPlanScreenFrame } from "@/nutrition/components/meal-plan-screen-header";
 import { useCreateShoppingList, useShoppingLists } from "@/nutrition/data/shopping";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { shoppingProgress } from "@/nutrition/logic/shopping";
-import { Button, Card, Input, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { ShoppingCart } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -46,17 +45,12 @@ export function ShoppingListsScreen() {
 
   const results = lists.data?.results ?? [];
   return (
-    <MealPlanScreenFrame
-      title="Shopping lists"
-      subtitle="Plan groceries for your meals."
-      refreshControl={
-        <RefreshControl
-          refreshing={lists.isFetching}
-          onRefresh={() => void lists.refetch()}
-          tintColor={theme.colors.brandPrimary}
-        />
-      }
+    <Screen
+      scroll="keyboard"
+      gap={4}
+      refresh={{ refreshing: lists.isFetching, onRefresh: () => void lists.refetch() }}
     >
+      <ScreenHeader title="Shopping lists" subtitle="Plan groceries for your meals." />
       <View>
         <Card style={styles.block}>
           <Text style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}>
@@ -112,7 +106,7 @@ export function ShoppingListsScreen() {
           ))
         )}
       </View>
-    </MealPlanScreenFrame>
+    </Screen>
   );
 }
 

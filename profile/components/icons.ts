@@ -1,5 +1,4 @@
 // The profile screens' line icons, each from its own module to keep the bundle small.
-export { default as ArrowLeft } from "lucide-react-native/icons/arrow-left";
 export { default as Bell } from "lucide-react-native/icons/bell";
 export { default as BellOff } from "lucide-react-native/icons/bell-off";
 export { default as ChevronLeft } from "lucide-react-native/icons/chevron-left";

@@ -1,16 +1,14 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, StyleSheet, Text } from "react-native";
 
-import { Card, Skeleton } from "@/ui";
+import { Card, Screen, ScreenHeader, screenContentStyle, Skeleton, useRefreshControl } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { getNotificationTarget, useNotifications } from "@/core/notifications";
 import type { InboxNotification } from "@/core/records/notifications";
 import { NotificationCard } from "@/profile/components/notification-card";
-import { ScreenHeader } from "@/profile/components/screen-header";
 
 function EmptyInbox() {
   const theme = useTheme();
@@ -30,10 +28,13 @@ const keyOf = (item: InboxNotification, index: number) =>
   item.id === null ? `index-${index}` : String(item.id);
 
 export function NotificationsScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const { data, isLoading, isFetching, refetch } = useNotifications();
   const items = data?.results ?? [];
+  const refreshControl = useRefreshControl({
+    refreshing: isFetching,
+    onRefresh: () => void refetch(),
+  });
 
   // The target is an in-app path by construction: anything else falls back to the inbox.
   const open = useCallback(
@@ -48,30 +49,30 @@ export function NotificationsScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+    <Screen scroll="none">
       <FlatList
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={LIST_CONTENT}
         ListHeaderComponent={
-          <ScreenHeader title="Notifications" subtitle="Updates, reminders, and plan alerts." />
-        }
-        ListEmptyComponent={isLoading ? <Skeleton variant="list" /> : <EmptyInbox />}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void refetch()}
-            tintColor={theme.colors.brandPrimary}
+          <ScreenHeader
+            title="Notifications"
+            subtitle="Updates, reminders, and plan alerts."
+            backLabel="Back"
+            size="large"
+            spaceBelow={5}
           />
         }
+        ListEmptyComponent={isLoading ? <Skeleton variant="list" /> : <EmptyInbox />}
+        refreshControl={refreshControl}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+const LIST_CONTENT = screenContentStyle({ padding: 5 });
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[5], paddingBottom: spacing[10] },
   empty: { gap: spacing[2] },
 });

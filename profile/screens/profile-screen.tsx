@@ -1,8 +1,17 @@
 import { useRouter } from "expo-router";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Avatar, Button, Card, SettingsDivider, SettingsGroup, SettingsRow, Skeleton } from "@/ui";
+import {
+  Avatar,
+  Button,
+  Card,
+  Screen,
+  ScreenHeader,
+  SettingsDivider,
+  SettingsGroup,
+  SettingsRow,
+  Skeleton,
+} from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
@@ -15,7 +24,6 @@ import {
   Trophy,
   UserCog,
 } from "@/profile/components/icons";
-import { ScreenHeader } from "@/profile/components/screen-header";
 import { errorMessage } from "@/profile/logic/messages";
 import { useProfileScreen } from "./use-profile-screen";
 
@@ -151,34 +159,24 @@ export function ProfileScreen() {
   }
 
   return (
-    <SafeAreaView
+    <Screen
       edges={["top"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      padding={5}
+      refresh={{ refreshing: isFetching, onRefresh: () => void refetch() }}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void refetch()}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
-      >
-        <ScreenHeader
-          title="Profile"
-          subtitle="Manage your account and preferences."
-          showBack={false}
-        />
-        {body}
-      </ScrollView>
-    </SafeAreaView>
+      <ScreenHeader
+        title="Profile"
+        subtitle="Manage your account and preferences."
+        back="none"
+        size="large"
+        spaceBelow={5}
+      />
+      {body}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[5], paddingBottom: spacing[10] },
   identity: { flexDirection: "row", alignItems: "center", gap: spacing[4] },
   who: { flex: 1, gap: 2 },
   link: { marginTop: spacing[1] },

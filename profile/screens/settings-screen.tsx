@@ -1,15 +1,13 @@
 import { useRouter } from "expo-router";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
-import { SettingsDivider, SettingsGroup, SettingsRow, Toggle } from "@/ui";
+import { Screen, ScreenHeader, SettingsDivider, SettingsGroup, SettingsRow, Toggle } from "@/ui";
 import { fontFaces } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import type { ThemePreference } from "@/core/auth/secure-storage";
 import type { LucideIcon } from "@/ui/icons";
 import { Bell, BellOff, Inbox, Moon, Ruler, Sun, SunMoon } from "@/profile/components/icons";
-import { ScreenHeader } from "@/profile/components/screen-header";
 import { useSettingsScreen } from "./use-settings-screen";
 
 const THEME_OPTIONS = [
@@ -59,81 +57,83 @@ export function SettingsScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader title="Settings" subtitle="Customise how Qualdron looks and notifies you." />
+    <Screen padding={5}>
+      <ScreenHeader
+        title="Settings"
+        subtitle="Customise how Qualdron looks and notifies you."
+        backLabel="Back"
+        size="large"
+        spaceBelow={5}
+      />
 
-        <SettingsGroup title="Appearance">
-          {THEME_OPTIONS.map((option, index) => (
-            <View key={option.key}>
-              {index > 0 ? <SettingsDivider /> : null}
-              <SettingsRow
-                icon={option.icon}
-                title={option.title}
-                subtitle={option.subtitle}
-                onPress={() => model.setTheme(option.key)}
-                rightElement={<SelectedMark selected={model.theme === option.key} />}
-              />
-            </View>
-          ))}
-        </SettingsGroup>
+      <SettingsGroup title="Appearance">
+        {THEME_OPTIONS.map((option, index) => (
+          <View key={option.key}>
+            {index > 0 ? <SettingsDivider /> : null}
+            <SettingsRow
+              icon={option.icon}
+              title={option.title}
+              subtitle={option.subtitle}
+              onPress={() => model.setTheme(option.key)}
+              rightElement={<SelectedMark selected={model.theme === option.key} />}
+            />
+          </View>
+        ))}
+      </SettingsGroup>
 
-        <SettingsGroup title="Preferences" style={styles.group}>
-          <SettingsRow
-            icon={Ruler}
-            title="Unit system"
-            subtitle={imperial ? "lbs, inches" : "kg, cm"}
-            rightElement={
-              <View style={styles.units}>
-                {unitLabel("Metric", !imperial)}
-                <Toggle
-                  value={imperial}
-                  disabled={model.unitBusy}
-                  accessibilityLabel="Imperial units"
-                  onValueChange={(on) => void model.setUnitSystem(on ? "imperial" : "metric")}
-                />
-                {unitLabel("Imperial", imperial)}
-              </View>
-            }
-          />
-        </SettingsGroup>
-
-        <SettingsGroup title="Notifications" style={styles.group}>
-          <SettingsRow
-            icon={model.pushOn ? Bell : BellOff}
-            title="Push notifications"
-            subtitle={
-              model.pushOn ? "You'll get reminders and updates" : "Reminders and updates are off"
-            }
-            rightElement={
+      <SettingsGroup title="Preferences" style={styles.group}>
+        <SettingsRow
+          icon={Ruler}
+          title="Unit system"
+          subtitle={imperial ? "lbs, inches" : "kg, cm"}
+          rightElement={
+            <View style={styles.units}>
+              {unitLabel("Metric", !imperial)}
               <Toggle
-                value={model.pushOn}
-                disabled={model.pushBusy}
-                accessibilityLabel="Push notifications"
-                onValueChange={(on) => void model.togglePush(on)}
+                value={imperial}
+                disabled={model.unitBusy}
+                accessibilityLabel="Imperial units"
+                onValueChange={(on) => void model.setUnitSystem(on ? "imperial" : "metric")}
               />
-            }
-          />
-          <SettingsDivider />
-          <SettingsRow
-            icon={Inbox}
-            title="Notification inbox"
-            subtitle="Review your recent alerts"
-            onPress={() => router.push("/notifications")}
-          />
-        </SettingsGroup>
+              {unitLabel("Imperial", imperial)}
+            </View>
+          }
+        />
+      </SettingsGroup>
 
-        <SettingsGroup title="About" style={styles.group}>
-          <SettingsRow title="App version" value={model.appVersion} />
-        </SettingsGroup>
-      </ScrollView>
-    </SafeAreaView>
+      <SettingsGroup title="Notifications" style={styles.group}>
+        <SettingsRow
+          icon={model.pushOn ? Bell : BellOff}
+          title="Push notifications"
+          subtitle={
+            model.pushOn ? "You'll get reminders and updates" : "Reminders and updates are off"
+          }
+          rightElement={
+            <Toggle
+              value={model.pushOn}
+              disabled={model.pushBusy}
+              accessibilityLabel="Push notifications"
+              onValueChange={(on) => void model.togglePush(on)}
+            />
+          }
+        />
+        <SettingsDivider />
+        <SettingsRow
+          icon={Inbox}
+          title="Notification inbox"
+          subtitle="Review your recent alerts"
+          onPress={() => router.push("/notifications")}
+        />
+      </SettingsGroup>
+
+      <SettingsGroup title="About" style={styles.group}>
+        <SettingsRow title="App version" value={model.appVersion} />
+      </SettingsGroup>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[5], paddingBottom: spacing[10] },
   group: { marginTop: spacing[5] },
   mark: {
     width: 20,

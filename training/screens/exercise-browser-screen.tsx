@@ -1,11 +1,10 @@
 import { useRouter } from "expo-router";
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { firstParam, useTextParam, type RouteParam } from "@/core/shell/route-params";
-import { Button, Skeleton } from "@/ui";
-import { ArrowLeft, Search, X } from "@/ui/icons";
+import { Button, Screen, ScreenHeader, Skeleton } from "@/ui";
+import { Search, X } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
@@ -98,30 +97,16 @@ export function ExerciseBrowserScreen() {
   const mutedColor = { color: theme.colors.textSecondary };
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
+    <Screen scroll="none" edges={["top"]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => router.back()}
-          hitSlop={8}
-          style={[styles.back, { backgroundColor: theme.colors.surface }]}
-        >
-          <ArrowLeft size={20} color={theme.colors.textPrimary} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={[typeStyles["heading-2"], textColor]}>
-            {pickMode ? "Add exercise" : "Exercises"}
-          </Text>
-          <Text style={[typeStyles["body-sm"], mutedColor]}>
-            {pickMode
+        <ScreenHeader
+          title={pickMode ? "Add exercise" : "Exercises"}
+          subtitle={
+            pickMode
               ? "Tap an exercise to add it to your day"
-              : "Search by movement, muscle, or equipment"}
-          </Text>
-        </View>
+              : "Search by movement, muscle, or equipment"
+          }
+        />
       </View>
 
       <View
@@ -238,28 +223,12 @@ export function ExerciseBrowserScreen() {
           }
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing[3],
-    paddingHorizontal: spacing[4],
-    paddingTop: spacing[2],
-    paddingBottom: spacing[3],
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  headerText: { flex: 1, gap: 2 },
+  header: { paddingHorizontal: spacing[4], paddingTop: spacing[2], paddingBottom: spacing[3] },
   search: {
     flexDirection: "row",
     alignItems: "center",

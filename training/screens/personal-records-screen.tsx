@@ -1,16 +1,23 @@
 import { useRouter } from "expo-router";
 import { memo, useCallback, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import type { PersonalRecord } from "@/core/records/strength";
-import { Badge, Button, Card, Skeleton } from "@/ui";
+import {
+  Badge,
+  Button,
+  Card,
+  Screen,
+  ScreenHeader,
+  screenContentStyle,
+  Skeleton,
+  useRefreshControl,
+} from "@/ui";
 import { TriangleAlert } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { PersonalRecordEditSheet } from "@/training/components/personal-record-edit-sheet";
-import { ScreenHeader } from "@/training/components/screen-header";
 import { usePersonalRecords } from "@/training/data/personal-records";
 import {
   formatAchievedAt,
@@ -68,12 +75,14 @@ export function PersonalRecordsScreen() {
   );
   const { refetch } = query;
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const refreshControl = useRefreshControl({ refreshing: query.isRefetching, onRefresh });
 
   const header = (
     <View style={styles.headerBlock}>
       <ScreenHeader
         title="Personal records"
         subtitle={`${count} exercise${count === 1 ? "" : "s"}`}
+        spaceBelow={2}
       />
       <Card style={styles.warning}>
         <TriangleAlert size={20} color={theme.colors.semanticWarning} />
@@ -86,23 +95,14 @@ export function PersonalRecordsScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
+    <Screen scroll="none" edges={["top"]}>
       <FlatList
         data={query.isLoading ? [] : records}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isRefetching}
-            onRefresh={onRefresh}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
+        contentContainerStyle={LIST_CONTENT}
+        refreshControl={refreshControl}
         ListEmptyComponent={
           query.isLoading ? null : (
             <Card variant="muted" style={styles.empty}>
@@ -124,13 +124,13 @@ export function PersonalRecordsScreen() {
         }
       />
       <PersonalRecordEditSheet record={editing} visible={editing !== null} onClose={close} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+const LIST_CONTENT = screenContentStyle({ gap: 3 });
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   headerBlock: { gap: spacing[3] },
   warning: { flexDirection: "row", gap: spacing[3], alignItems: "flex-start" },
   warningText: { flex: 1 },

@@ -1,17 +1,23 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { StrengthEstimate } from "@/core/records";
-import { Button, Card, Skeleton } from "@/ui";
+import {
+  Button,
+  Card,
+  Screen,
+  ScreenHeader,
+  screenContentStyle,
+  Skeleton,
+  useRefreshControl,
+} from "@/ui";
 import { Plus, TriangleAlert } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { AddOrEditSheet } from "@/training/components/estimates/add-or-edit-sheet";
 import { EstimateCard } from "@/training/components/estimates/estimate-card";
-import { ScreenHeader } from "@/training/components/screen-header";
 import {
   useExercisePickerStore,
   type ExercisePickerSelection,
@@ -64,26 +70,29 @@ export function StrengthEstimatesScreen() {
   const exerciseId = picked?.id ?? editing?.exercise_id ?? null;
   const exerciseName = picked?.name ?? editing?.exercise_name ?? "";
   const results = estimates.data?.results ?? [];
+  const refreshControl = useRefreshControl({
+    refreshing: estimates.isFetching && !estimates.isLoading,
+    onRefresh: () => void estimates.refetch(),
+  });
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <View style={styles.title}>
-          <ScreenHeader
-            title="Strength estimates"
-            subtitle="Known 1RMs for smarter load prescription"
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add estimate"
-          hitSlop={8}
-          onPress={openPicker}
-          style={[styles.add, { backgroundColor: theme.colors.brandPrimary }]}
-        >
-          <Plus size={22} color={fixedColors.onBrand} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title="Strength estimates"
+        subtitle="Known 1RMs for smarter load prescription"
+        spaceBelow={2}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add estimate"
+            hitSlop={8}
+            onPress={openPicker}
+            style={[styles.add, { backgroundColor: theme.colors.brandPrimary }]}
+          >
+            <Plus size={22} color={fixedColors.onBrand} />
+          </Pressable>
+        }
+      />
       <Card
         style={[
           styles.warning,
@@ -119,10 +128,7 @@ export function StrengthEstimatesScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
+    <Screen scroll="none" edges={["top"]}>
       <FlatList
         data={results}
         keyExtractor={keyOf}
@@ -138,16 +144,9 @@ export function StrengthEstimatesScreen() {
             View personal records (max weight / reps)
           </Button>
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={LIST_CONTENT}
         ItemSeparatorComponent={Separator}
-        refreshControl={
-          <RefreshControl
-            refreshing={estimates.isFetching && !estimates.isLoading}
-            onRefresh={() => void estimates.refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        }
+        refreshControl={refreshControl}
       />
       <AddOrEditSheet
         visible={exerciseId !== null && (picked !== null || editing !== null)}
@@ -156,7 +155,7 @@ export function StrengthEstimatesScreen() {
         initial={picked ? null : editing}
         onClose={close}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -164,12 +163,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const LIST_CONTENT = screenContentStyle();
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], paddingBottom: spacing[10] },
   header: { gap: spacing[3], marginBottom: spacing[3] },
-  titleRow: { flexDirection: "row", alignItems: "flex-start", gap: spacing[2] },
-  title: { flex: 1 },
   add: {
     width: 40,
     height: 40,

@@ -1,11 +1,10 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import { todayLocalIso } from "@/core/dates/local-dates";
 import type { WorkoutSession } from "@/core/records/workout-session";
-import { Button, Card, Skeleton } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
@@ -15,7 +14,6 @@ import {
   WeekPager,
   type HistoryView,
 } from "@/training/components/history/week-controls";
-import { ScreenHeader } from "@/training/components/screen-header";
 import type { WorkoutWeek } from "@/training/data/records";
 import { useWorkoutSessionsWeek } from "@/training/data/sessions";
 import { formatDayHeading } from "@/training/logic/session-format";
@@ -55,54 +53,47 @@ export function WorkoutHistoryScreen() {
 
   const secondary = { color: theme.colors.textSecondary };
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    <Screen
       edges={["top"]}
+      gap={3}
+      refresh={{
+        refreshing: weekQuery.isFetching && !weekQuery.isLoading,
+        onRefresh: () => void weekQuery.refetch(),
+      }}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={weekQuery.isFetching && !weekQuery.isLoading}
-            onRefresh={() => void weekQuery.refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        }
-      >
-        <ScreenHeader
-          title="Workout history"
-          subtitle={sessionCountLabel(week?.total_sessions ?? 0)}
+      <ScreenHeader
+        title="Workout history"
+        subtitle={sessionCountLabel(week?.total_sessions ?? 0)}
+        spaceBelow={2}
+      />
+      <HistoryViewSwitch view={view} onChange={setView} />
+      {view === "current" ? (
+        <Card variant="muted" style={styles.banner}>
+          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+            This week
+          </Text>
+          <Text style={[typeStyles["body-sm"], secondary]}>
+            {week?.is_editable
+              ? "Sessions from this week can still be edited."
+              : "This week is read-only."}
+          </Text>
+        </Card>
+      ) : (
+        <WeekPager
+          label={pagerLabel(week, pastMonday)}
+          canForward={canPageForward(pastMonday, today)}
+          onBack={() => setPastMonday((monday) => pageWeek(monday, -1, today))}
+          onForward={() => setPastMonday((monday) => pageWeek(monday, 1, today))}
         />
-        <HistoryViewSwitch view={view} onChange={setView} />
-        {view === "current" ? (
-          <Card variant="muted" style={styles.banner}>
-            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-              This week
-            </Text>
-            <Text style={[typeStyles["body-sm"], secondary]}>
-              {week?.is_editable
-                ? "Sessions from this week can still be edited."
-                : "This week is read-only."}
-            </Text>
-          </Card>
-        ) : (
-          <WeekPager
-            label={pagerLabel(week, pastMonday)}
-            canForward={canPageForward(pastMonday, today)}
-            onBack={() => setPastMonday((monday) => pageWeek(monday, -1, today))}
-            onForward={() => setPastMonday((monday) => pageWeek(monday, 1, today))}
-          />
-        )}
-        {weekQuery.isLoading ? (
-          <Skeleton variant="list" count={3} />
-        ) : !week || week.days.length === 0 ? (
-          <EmptyWeek view={view} onGoToWorkouts={() => router.replace("/workout" as never)} />
-        ) : (
-          <Timeline week={week} today={today} onOpen={openSession} onEdit={editSession} />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+      )}
+      {weekQuery.isLoading ? (
+        <Skeleton variant="list" count={3} />
+      ) : !week || week.days.length === 0 ? (
+        <EmptyWeek view={view} onGoToWorkouts={() => router.replace("/workout" as never)} />
+      ) : (
+        <Timeline week={week} today={today} onOpen={openSession} onEdit={editSession} />
+      )}
+    </Screen>
   );
 }
 
@@ -180,8 +171,6 @@ function EmptyWeek({ view, onGoToWorkouts }: { view: HistoryView; onGoToWorkouts
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   banner: { gap: spacing[1] },
   timeline: { gap: spacing[3] },
   day: { gap: spacing[2] },

@@ -1,17 +1,19 @@
 import { useRouter } from "expo-router";
 
-import { OptionCard } from "@/ui";
+import { OptionCard, Screen, ScreenHeader } from "@/ui";
 import { Pencil, Sparkles } from "@/ui/icons";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 
 export function WorkoutPlanCreateScreen() {
   const router = useRouter();
   const openManual = () => router.push("/workout-plan-manual");
   const openAi = () => router.push("/workout-plan-generate");
   return (
-    <WorkoutPlanScreen>
-      <WorkoutPlanHeader title="New workout plan" subtitle="Pick how you want to build it." />
+    <Screen scroll="keyboard" edges={["top", "left", "right"]} padding={5} gap={4} endSpace={12}>
+      <ScreenHeader
+        title="New workout plan"
+        subtitle="Pick how you want to build it."
+        spaceBelow={5}
+      />
       <OptionCard
         icon={Pencil}
         title="Create manually"
@@ -25,6 +27,6 @@ export function WorkoutPlanCreateScreen() {
         text="Let Qualdron draft a plan based on your goals."
         onPress={openAi}
       />
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, Input, Skeleton, showAlert, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, showAlert, Skeleton, useToast } from "@/ui";
 import { Dumbbell } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -17,9 +17,7 @@ import {
   WorkoutPlanDraftCard,
   type DraftChange,
 } from "@/training/components/workout-plan-draft-card";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { isNotFound, WorkoutPlanNotFound } from "@/training/components/workout-plan-not-found";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 import { WorkoutPlanRoleControls } from "@/training/components/workout-plan-role-controls";
 import { usePickedExerciseOnFocus } from "@/training/data/workout-plans-picker";
 import {
@@ -43,10 +41,11 @@ export function WorkoutPlanDayScreen() {
   const missing = planId === null || dayId === null || (!plan && isNotFound(error));
 
   return (
-    <WorkoutPlanScreen>
-      <WorkoutPlanHeader
+    <Screen scroll="keyboard" edges={["top", "left", "right"]} padding={5} gap={4} endSpace={12}>
+      <ScreenHeader
         title="Edit day"
         subtitle={`${day ? `Day ${day.day_index + 1}` : "Workout day"}${ORDER_ADVICE}`}
+        spaceBelow={5}
       />
       {missing ? (
         <WorkoutPlanNotFound />
@@ -56,7 +55,7 @@ export function WorkoutPlanDayScreen() {
         // Also while the refetched plan does not hold a just-added day yet.
         <Skeleton variant="card" count={1} />
       )}
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Skeleton, useToast } from "@/ui";
+import { Button, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
 import { Dumbbell, Trash2 } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
@@ -26,9 +26,7 @@ import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { DashedAddButton, EmptyCard } from "@/training/components/workout-plan-cards";
 import { WorkoutPlanDayCard } from "@/training/components/workout-plan-day-card";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import { isNotFound, WorkoutPlanNotFound } from "@/training/components/workout-plan-not-found";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 import {
   ACTIVATE_TEXTS,
   useWorkoutPlanActivation,
@@ -47,22 +45,23 @@ export function WorkoutPlanDetailScreen() {
   const id = useIdParam("id");
   const { data: plan, error, isRefetching, refetch } = useWorkoutPlanDetail(id);
   const missing = id === null || (!plan && isNotFound(error));
-  const theme = useTheme();
 
   return (
-    <WorkoutPlanScreen
-      refreshControl={
-        id === null ? undefined : (
-          <RefreshControl
-            refreshing={isRefetching}
-            onRefresh={() => void refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        )
+    <Screen
+      scroll="keyboard"
+      edges={["top", "left", "right"]}
+      padding={5}
+      gap={4}
+      endSpace={12}
+      refresh={
+        id === null ? undefined : { refreshing: isRefetching, onRefresh: () => void refetch() }
       }
     >
-      <WorkoutPlanHeader title="Workout plan" subtitle="Review days and edit plan metadata." />
+      <ScreenHeader
+        title="Workout plan"
+        subtitle="Review days and edit plan metadata."
+        spaceBelow={5}
+      />
       {missing ? (
         <WorkoutPlanNotFound />
       ) : plan ? (
@@ -71,7 +70,7 @@ export function WorkoutPlanDetailScreen() {
         // Also after a failed load: pull-to-refresh tries again.
         <Skeleton variant="card" count={1} />
       )}
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 
-import { Button, DateInput, Input, OptionCard } from "@/ui";
+import { Button, DateInput, Input, OptionCard, Screen, ScreenHeader } from "@/ui";
 import { Settings, Sparkles } from "@/ui/icons";
 import {
   AiUsageBanner,
@@ -13,8 +13,6 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { PlanFormCard } from "@/core/plans";
 import { Chip, ChipRow } from "@/training/components/workout-plan-chips";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 import { useGenerateWorkoutPlanForm } from "@/training/data/workout-plans-forms";
 import {
   BLOCK_LENGTH_WEEKS,
@@ -41,10 +39,11 @@ export function WorkoutPlanGenerateScreen() {
   const generate = () => run(() => submit(buildGenerateRequest(form, today)));
 
   return (
-    <WorkoutPlanScreen>
-      <WorkoutPlanHeader
+    <Screen scroll="keyboard" edges={["top", "left", "right"]} padding={5} gap={4} endSpace={12}>
+      <ScreenHeader
         title="Generate workout plan"
         subtitle="We'll use your profile + these preferences to draft a plan."
+        spaceBelow={5}
       />
       <PlanFormCard
         icon={Sparkles}
@@ -138,6 +137,6 @@ export function WorkoutPlanGenerateScreen() {
       <Button size="lg" loading={busy} disabled={!canGenerateWorkoutPlan(usage)} onPress={generate}>
         Generate plan
       </Button>
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }

@@ -1,12 +1,10 @@
 import { useReducer, useState } from "react";
 
-import { Button, DateInput, Input } from "@/ui";
+import { Button, DateInput, Input, Screen, ScreenHeader } from "@/ui";
 import { Dumbbell } from "@/ui/icons";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { PlanFormCard, PlanSwitchRow, suggestExtendedEndDate } from "@/core/plans";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
-import { WorkoutPlanScreen } from "@/training/components/workout-plan-screen";
 import { useCreateWorkoutPlanForm } from "@/training/data/workout-plans-forms";
 import {
   checkManualPlanForm,
@@ -39,10 +37,11 @@ export function WorkoutPlanManualScreen() {
     });
 
   return (
-    <WorkoutPlanScreen>
-      <WorkoutPlanHeader
+    <Screen scroll="keyboard" edges={["top", "left", "right"]} padding={5} gap={4} endSpace={12}>
+      <ScreenHeader
         title="New plan"
         subtitle="Set the basics. You'll add days and exercises next."
+        spaceBelow={5}
       />
       <PlanFormCard
         icon={Dumbbell}
@@ -93,6 +92,6 @@ export function WorkoutPlanManualScreen() {
       <Button size="lg" loading={busy} onPress={handleCreate}>
         Create plan
       </Button>
-    </WorkoutPlanScreen>
+    </Screen>
   );
 }

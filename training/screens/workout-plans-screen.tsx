@@ -1,9 +1,8 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { Skeleton } from "@/ui";
+import { Screen, ScreenHeader, screenContentStyle, Skeleton, useRefreshControl } from "@/ui";
 import { Plus, Sparkles } from "@/ui/icons";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
@@ -11,15 +10,14 @@ import { useWorkoutPlans } from "@/core/data";
 import { isPlanExpired, PlanListCard, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
 import type { WorkoutPlan } from "@/core/records/workout-plan";
 import { EmptyCard } from "@/training/components/workout-plan-cards";
-import { WorkoutPlanHeader } from "@/training/components/workout-plan-header";
 import {
   ACTIVATE_TEXTS,
   useWorkoutPlanActivation,
   useWorkoutPlanDeletion,
 } from "@/training/data/workout-plans-actions";
 
-/** Room under the last card, so the floating button covers none at the end of the scroll. */
-const LIST_BOTTOM_SPACE = 96;
+// Room under the last card, so the floating button covers none at the end of the scroll.
+const LIST_CONTENT = screenContentStyle({ padding: 5, endSpace: "floatingButton" });
 
 const keyOf = (plan: WorkoutPlan, index: number) => String(plan.id ?? `index-${index}`);
 
@@ -61,28 +59,23 @@ export function WorkoutPlansScreen() {
   };
 
   const plans = data?.results ?? [];
+  const refreshControl = useRefreshControl({
+    refreshing: isRefetching,
+    onRefresh: () => void refetch(),
+  });
 
   return (
-    <SafeAreaView
-      edges={["top", "left", "right"]}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-    >
+    <Screen scroll="none" edges={["top", "left", "right"]}>
       <FlatList
         data={isLoading ? [] : plans}
         keyExtractor={keyOf}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefetching}
-            onRefresh={() => void refetch()}
-            tintColor={theme.colors.brandPrimary}
-            colors={[theme.colors.brandPrimary]}
-          />
-        }
+        contentContainerStyle={LIST_CONTENT}
+        refreshControl={refreshControl}
         ListHeaderComponent={
-          <WorkoutPlanHeader
+          <ScreenHeader
             title="Workout plans"
             subtitle="View, activate, and build training plans."
+            spaceBelow={5}
           />
         }
         ListEmptyComponent={
@@ -130,7 +123,7 @@ export function WorkoutPlansScreen() {
         onClose={() => setReusing(null)}
         onConfirm={handleReuseConfirm}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -139,8 +132,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[5], paddingBottom: LIST_BOTTOM_SPACE },
   separator: { height: spacing[3] },
   fab: {
     position: "absolute",

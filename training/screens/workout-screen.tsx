@@ -1,11 +1,10 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useMemo, useState, type ReactNode } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useWorkoutPlanDetail, useWorkoutPlans } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, Card, Skeleton } from "@/ui";
+import { Button, Card, Screen, Skeleton } from "@/ui";
 import { Calendar, Dumbbell, Search } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -101,109 +100,93 @@ export function WorkoutScreen() {
   const showBlockLine = !!progress?.currentWeek && !!progress.totalCycleWeeks;
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.colors.brandPrimary}
-          />
-        }
-      >
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <Text style={[typeStyles["heading-1"], primary]}>Workout</Text>
-            <Text style={[typeStyles.body, muted]}>Follow your plan and log sessions.</Text>
-            {showBlockLine && progress ? (
-              <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
-                {`Block ${progress.blockNumber} · Week ${progress.currentWeek} of ${progress.totalCycleWeeks}${
-                  progress.currentPhase ? ` — ${phaseLabel(progress.currentPhase)}` : ""
-                }`}
-              </Text>
-            ) : null}
-            {progress?.blockComplete &&
-            progress.currentPhase !== "testing" &&
-            progress.testWeekEnabled ? (
-              <Text style={[typeStyles["body-sm"], muted]}>
-                Training block complete — test week next.
-              </Text>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search exercises"
-            onPress={() => router.push("/exercise-browser")}
-            style={[styles.round, { backgroundColor: theme.colors.surface }]}
-          >
-            <Search size={20} color={theme.colors.textPrimary} />
-          </Pressable>
-        </View>
-
-        {detailQuery.isLoading ? (
-          <Skeleton variant="card" count={1} />
-        ) : (
-          <WorkoutCard day={day} planTitle={shownPlan?.title} onStart={startWorkout} />
-        )}
-
-        <LinkCard
-          icon={<Dumbbell size={20} color={theme.colors.brandPrimary} />}
-          title="Workout plans"
-          text="Manage plans, start any day, or generate a new plan."
-          action="Manage plans"
-          onPress={() => router.push("/workout-plans" as never)}
-        />
-        <LinkCard
-          icon={<Search size={20} color={theme.colors.brandPrimary} />}
-          title="Exercise browser"
-          text="Find exercises by name, muscle group, or equipment."
-          action="Browse exercises"
-          onPress={() => router.push("/exercise-browser")}
-        />
-
-        <View style={styles.recentHeader}>
-          <Text style={[typeStyles["heading-3"], primary]}>Recent sessions</Text>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => router.push("/workout-history" as never)}
-            style={styles.historyLink}
-            hitSlop={8}
-          >
-            <Calendar size={16} color={theme.colors.brandPrimary} />
+    <Screen edges={["top"]} gap={3} refresh={{ refreshing, onRefresh }}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleText}>
+          <Text style={[typeStyles["heading-1"], primary]}>Workout</Text>
+          <Text style={[typeStyles.body, muted]}>Follow your plan and log sessions.</Text>
+          {showBlockLine && progress ? (
             <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
-              View history
+              {`Block ${progress.blockNumber} · Week ${progress.currentWeek} of ${progress.totalCycleWeeks}${
+                progress.currentPhase ? ` — ${phaseLabel(progress.currentPhase)}` : ""
+              }`}
             </Text>
-          </Pressable>
+          ) : null}
+          {progress?.blockComplete &&
+          progress.currentPhase !== "testing" &&
+          progress.testWeekEnabled ? (
+            <Text style={[typeStyles["body-sm"], muted]}>
+              Training block complete — test week next.
+            </Text>
+          ) : null}
         </View>
-        {recentQuery.isLoading ? (
-          <Skeleton variant="list" count={3} />
-        ) : recent.length > 0 ? (
-          recent.map((session, index) => (
-            <RecentSessionCard
-              key={session.id ?? `s${index}`}
-              session={session}
-              onPress={() =>
-                router.push({
-                  pathname: "/workout-session-detail",
-                  params: { sessionId: String(session.id) },
-                } as never)
-              }
-            />
-          ))
-        ) : (
-          <Card variant="muted" style={styles.gap}>
-            <Text style={[typeStyles["heading-3"], primary]}>No sessions yet</Text>
-            <Text style={[typeStyles.body, muted]}>
-              Start today’s workout to see your completed sessions here.
-            </Text>
-          </Card>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search exercises"
+          onPress={() => router.push("/exercise-browser")}
+          style={[styles.round, { backgroundColor: theme.colors.surface }]}
+        >
+          <Search size={20} color={theme.colors.textPrimary} />
+        </Pressable>
+      </View>
+
+      {detailQuery.isLoading ? (
+        <Skeleton variant="card" count={1} />
+      ) : (
+        <WorkoutCard day={day} planTitle={shownPlan?.title} onStart={startWorkout} />
+      )}
+
+      <LinkCard
+        icon={<Dumbbell size={20} color={theme.colors.brandPrimary} />}
+        title="Workout plans"
+        text="Manage plans, start any day, or generate a new plan."
+        action="Manage plans"
+        onPress={() => router.push("/workout-plans" as never)}
+      />
+      <LinkCard
+        icon={<Search size={20} color={theme.colors.brandPrimary} />}
+        title="Exercise browser"
+        text="Find exercises by name, muscle group, or equipment."
+        action="Browse exercises"
+        onPress={() => router.push("/exercise-browser")}
+      />
+
+      <View style={styles.recentHeader}>
+        <Text style={[typeStyles["heading-3"], primary]}>Recent sessions</Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push("/workout-history" as never)}
+          style={styles.historyLink}
+          hitSlop={8}
+        >
+          <Calendar size={16} color={theme.colors.brandPrimary} />
+          <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>View history</Text>
+        </Pressable>
+      </View>
+      {recentQuery.isLoading ? (
+        <Skeleton variant="list" count={3} />
+      ) : recent.length > 0 ? (
+        recent.map((session, index) => (
+          <RecentSessionCard
+            key={session.id ?? `s${index}`}
+            session={session}
+            onPress={() =>
+              router.push({
+                pathname: "/workout-session-detail",
+                params: { sessionId: String(session.id) },
+              } as never)
+            }
+          />
+        ))
+      ) : (
+        <Card variant="muted" style={styles.gap}>
+          <Text style={[typeStyles["heading-3"], primary]}>No sessions yet</Text>
+          <Text style={[typeStyles.body, muted]}>
+            Start today’s workout to see your completed sessions here.
+          </Text>
+        </Card>
+      )}
+    </Screen>
   );
 }
 
@@ -256,8 +239,6 @@ function RecentSessionCard({ session, onPress }: { session: WorkoutSession; onPr
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   titleRow: { flexDirection: "row", alignItems: "flex-start", gap: spacing[3] },
   titleText: { flex: 1, gap: spacing[1] },
   round: {

@@ -1,14 +1,12 @@
 import { useRouter } from "expo-router";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { Button, Card, Skeleton, showAlert, useToast } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton, showAlert, useToast } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
-import { ScreenHeader } from "@/training/components/screen-header";
 import { ExerciseGroupCard, SessionHeadlineCard } from "@/training/components/session-parts";
 import {
   isSessionEditLockedError,
@@ -62,94 +60,86 @@ export function WorkoutSessionDetailScreen() {
 
   const muted = { color: theme.colors.textSecondary };
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title={session?.name || "Workout"}
-          subtitle={
-            session ? formatSessionDuration(session.started_at, session.completed_at) : null
-          }
-        />
-        {sessionQuery.isLoading ? (
-          <Skeleton variant="card" count={2} />
-        ) : !session ? (
-          <Card variant="muted">
-            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-              Workout not found
-            </Text>
-          </Card>
-        ) : (
-          <>
-            <SessionHeadlineCard session={session} />
-            {session.prs.length > 0 ? (
-              <Card variant="highlight" style={styles.gap}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  Personal records in this workout
-                </Text>
-                {session.prs.map((pr, index) => (
-                  <Text
-                    key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
-                    style={[typeStyles.body, { color: theme.colors.textBody }]}
-                  >
-                    {formatSessionPr(pr)}
-                  </Text>
-                ))}
-              </Card>
-            ) : null}
-            {session.notes ? (
-              <Card variant="muted" style={styles.gap}>
-                <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>Notes</Text>
-                <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>
-                  {session.notes}
-                </Text>
-              </Card>
-            ) : null}
-            {groupSetsByExercise(session.sets).map((group) => (
-              <ExerciseGroupCard key={String(group.exerciseId)} group={group} />
-            ))}
-            {session.is_editable ? (
-              <View style={styles.gap}>
-                <Button
-                  variant="secondary"
-                  size="lg"
-                  onPress={() =>
-                    router.push({
-                      pathname: "/workout-session-edit",
-                      params: { sessionId: String(session.id) },
-                    } as never)
-                  }
+    <Screen edges={["top"]} gap={3}>
+      <ScreenHeader
+        title={session?.name || "Workout"}
+        subtitle={session ? formatSessionDuration(session.started_at, session.completed_at) : null}
+        spaceBelow={2}
+      />
+      {sessionQuery.isLoading ? (
+        <Skeleton variant="card" count={2} />
+      ) : !session ? (
+        <Card variant="muted">
+          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+            Workout not found
+          </Text>
+        </Card>
+      ) : (
+        <>
+          <SessionHeadlineCard session={session} />
+          {session.prs.length > 0 ? (
+            <Card variant="highlight" style={styles.gap}>
+              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+                Personal records in this workout
+              </Text>
+              {session.prs.map((pr, index) => (
+                <Text
+                  key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
+                  style={[typeStyles.body, { color: theme.colors.textBody }]}
                 >
-                  Edit workout
-                </Button>
-                <Button
-                  variant="ghost"
-                  size="lg"
-                  loading={deletion.isPending}
-                  disabled={deletion.isPending}
-                  onPress={handleDelete}
-                >
-                  Delete workout
-                </Button>
-              </View>
-            ) : (
-              <Card variant="muted">
-                <Text style={[typeStyles.body, muted]}>
-                  This workout is from a past week and can no longer be edited.
+                  {formatSessionPr(pr)}
                 </Text>
-              </Card>
-            )}
-          </>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+              ))}
+            </Card>
+          ) : null}
+          {session.notes ? (
+            <Card variant="muted" style={styles.gap}>
+              <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>Notes</Text>
+              <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>
+                {session.notes}
+              </Text>
+            </Card>
+          ) : null}
+          {groupSetsByExercise(session.sets).map((group) => (
+            <ExerciseGroupCard key={String(group.exerciseId)} group={group} />
+          ))}
+          {session.is_editable ? (
+            <View style={styles.gap}>
+              <Button
+                variant="secondary"
+                size="lg"
+                onPress={() =>
+                  router.push({
+                    pathname: "/workout-session-edit",
+                    params: { sessionId: String(session.id) },
+                  } as never)
+                }
+              >
+                Edit workout
+              </Button>
+              <Button
+                variant="ghost"
+                size="lg"
+                loading={deletion.isPending}
+                disabled={deletion.isPending}
+                onPress={handleDelete}
+              >
+                Delete workout
+              </Button>
+            </View>
+          ) : (
+            <Card variant="muted">
+              <Text style={[typeStyles.body, muted]}>
+                This workout is from a past week and can no longer be edited.
+              </Text>
+            </Card>
+          )}
+        </>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   gap: { gap: spacing[2] },
 });

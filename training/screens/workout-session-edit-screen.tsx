@@ -1,13 +1,11 @@
 import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useIdParam } from "@/core/shell/route-params";
-import { Button, Card, Input, KeyboardAwareScrollView, Skeleton } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
-import { ScreenHeader } from "@/training/components/screen-header";
 import { EditExerciseCardView } from "@/training/components/session-edit/edit-exercise-card";
 import { useSessionEdit } from "@/training/data/use-session-edit";
 import { groupDrafts } from "@/training/logic/session-edit";
@@ -62,24 +60,18 @@ export function WorkoutSessionEditScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title="Edit workout"
-          subtitle="Changes replace all logged sets for this session."
-        />
-        {body}
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+    <Screen scroll="keyboard" edges={["top"]} gap={3}>
+      <ScreenHeader
+        title="Edit workout"
+        subtitle="Changes replace all logged sets for this session."
+        spaceBelow={2}
+      />
+      {body}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   notes: { minHeight: 80, textAlignVertical: "top" },
   actions: { gap: spacing[3], marginTop: spacing[2] },
 });

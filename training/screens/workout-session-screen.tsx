@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useIdParam, useTextParam } from "@/core/shell/route-params";
-import { Button, Card, KeyboardAwareScrollView, Skeleton } from "@/ui";
+import { Button, Card, Screen, ScreenHeader, Skeleton } from "@/ui";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { ExerciseBlockCard } from "@/training/components/live-session/exercise-block-card";
 import { RestTimerCard } from "@/training/components/live-session/rest-timer-card";
-import { ScreenHeader } from "@/training/components/screen-header";
 import { useLiveWorkout } from "@/training/data/use-live-workout";
 import { phaseLabel } from "@/training/logic/training-vocabulary";
 import type { WorkoutLogScreen } from "@/training/logic/workout-log-screen";
@@ -33,86 +31,78 @@ export function WorkoutSessionScreen() {
   const primary = { color: theme.colors.textPrimary };
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title={screen.sessionName}
-          subtitle={`${live.totals.completed} of ${live.draftCount} sets complete`}
-        >
-          {line ? (
-            <Text style={[typeStyles["body-sm"], { color: theme.colors.brandPrimary }]}>
-              {line}
-            </Text>
-          ) : null}
-          {screen.currentPhase === "testing" ? (
-            <Text style={[typeStyles["body-sm"], muted]}>
-              Test week — work up to your best sets and log max attempts.
-            </Text>
-          ) : null}
-        </ScreenHeader>
-
-        {live.rest ? (
-          <RestTimerCard rest={live.rest} onSkip={live.skipRest} onDone={live.endRest} />
+    <Screen scroll="keyboard" edges={["top"]} gap={3} endSpace={12}>
+      <ScreenHeader
+        title={screen.sessionName}
+        subtitle={`${live.totals.completed} of ${live.draftCount} sets complete`}
+        spaceBelow={2}
+      >
+        {line ? (
+          <Text style={[typeStyles["body-sm"], { color: theme.colors.brandPrimary }]}>{line}</Text>
         ) : null}
+        {screen.currentPhase === "testing" ? (
+          <Text style={[typeStyles["body-sm"], muted]}>
+            Test week — work up to your best sets and log max attempts.
+          </Text>
+        ) : null}
+      </ScreenHeader>
 
-        {live.isLoading ? (
-          <Skeleton variant="card" count={2} />
-        ) : live.blocks.length > 0 ? (
-          live.blocks.map((block) => {
-            const extras = live.blockExtras.get(block.blockId);
-            return (
-              <ExerciseBlockCard
-                key={block.blockId}
-                block={block}
-                instructions={extras?.instructions ?? null}
-                estimated1rmKg={extras?.estimated1rmKg ?? null}
-                actions={live.actions}
-              />
-            );
-          })
-        ) : (
-          <Card variant="muted" style={styles.gap}>
-            <Text style={[typeStyles["heading-3"], primary]}>Build your session</Text>
-            <Text style={[typeStyles.body, muted]}>
-              No planned exercises for today. Add exercises from the catalog to start logging sets.
-            </Text>
-          </Card>
-        )}
+      {live.rest ? (
+        <RestTimerCard rest={live.rest} onSkip={live.skipRest} onDone={live.endRest} />
+      ) : null}
 
-        <Button variant="secondary" onPress={live.openExercisePicker}>
-          Add exercise
-        </Button>
-
-        <Card variant="muted" style={styles.totals}>
-          <View style={styles.total}>
-            <Text style={[typeStyles.caption, muted]}>Completed sets</Text>
-            <Text style={[typeStyles["heading-3"], primary]}>{live.totals.completed}</Text>
-          </View>
-          <View style={styles.total}>
-            <Text style={[typeStyles.caption, muted]}>Volume</Text>
-            <Text style={[typeStyles["heading-3"], primary]}>{`${live.totals.volumeKg} kg`}</Text>
-          </View>
+      {live.isLoading ? (
+        <Skeleton variant="card" count={2} />
+      ) : live.blocks.length > 0 ? (
+        live.blocks.map((block) => {
+          const extras = live.blockExtras.get(block.blockId);
+          return (
+            <ExerciseBlockCard
+              key={block.blockId}
+              block={block}
+              instructions={extras?.instructions ?? null}
+              estimated1rmKg={extras?.estimated1rmKg ?? null}
+              actions={live.actions}
+            />
+          );
+        })
+      ) : (
+        <Card variant="muted" style={styles.gap}>
+          <Text style={[typeStyles["heading-3"], primary]}>Build your session</Text>
+          <Text style={[typeStyles.body, muted]}>
+            No planned exercises for today. Add exercises from the catalog to start logging sets.
+          </Text>
         </Card>
+      )}
 
-        <Button
-          size="lg"
-          loading={live.isFinishing}
-          disabled={live.isFinishing}
-          onPress={() => void live.finishSession()}
-        >
-          Finish workout
-        </Button>
-      </KeyboardAwareScrollView>
-    </SafeAreaView>
+      <Button variant="secondary" onPress={live.openExercisePicker}>
+        Add exercise
+      </Button>
+
+      <Card variant="muted" style={styles.totals}>
+        <View style={styles.total}>
+          <Text style={[typeStyles.caption, muted]}>Completed sets</Text>
+          <Text style={[typeStyles["heading-3"], primary]}>{live.totals.completed}</Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={[typeStyles.caption, muted]}>Volume</Text>
+          <Text style={[typeStyles["heading-3"], primary]}>{`${live.totals.volumeKg} kg`}</Text>
+        </View>
+      </Card>
+
+      <Button
+        size="lg"
+        loading={live.isFinishing}
+        disabled={live.isFinishing}
+        onPress={() => void live.finishSession()}
+      >
+        Finish workout
+      </Button>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[12] },
   gap: { gap: spacing[2] },
   totals: { flexDirection: "row", justifyContent: "space-around" },
   total: { alignItems: "center", gap: 2 },

@@ -1,9 +1,8 @@
 import { useRouter } from "expo-router";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useIdParam } from "@/core/shell/route-params";
-import { Button, Card, Skeleton } from "@/ui";
+import { Button, Card, Screen, Skeleton } from "@/ui";
 import { Sparkles, Trophy } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -23,85 +22,74 @@ export function WorkoutSummaryScreen() {
   const primary = { color: theme.colors.textPrimary };
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      edges={["top"]}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
-          <View style={[styles.trophy, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
-            <Trophy size={32} color={theme.colors.brandPrimary} />
-          </View>
-          <Text style={[typeStyles["heading-1"], primary]}>Workout complete</Text>
-          <Text style={[typeStyles.body, styles.centre, { color: theme.colors.textSecondary }]}>
-            {`${session?.name || "Session"} has been saved.${testWeek ? " Test week results feed your next block." : ""}`}
-          </Text>
+    <Screen edges={["top"]} gap={3}>
+      <View style={styles.hero}>
+        <View style={[styles.trophy, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
+          <Trophy size={32} color={theme.colors.brandPrimary} />
         </View>
-        {sessionQuery.isLoading ? (
-          <Skeleton variant="card" count={2} />
-        ) : !session ? (
-          <Card variant="muted">
-            <Text style={[typeStyles.body, primary]}>Could not load workout summary.</Text>
-          </Card>
-        ) : (
-          <>
-            <SessionHeadlineCard session={session} />
-            {session.prs.length > 0 ? (
-              <Card variant="highlight" style={styles.gap}>
-                <View style={styles.row}>
-                  <Sparkles size={18} color={theme.colors.brandPrimary} />
-                  <Text style={[typeStyles["heading-3"], primary]}>
-                    {testWeek ? "Test week — new estimated maxes" : "New personal records"}
-                  </Text>
-                </View>
-                {session.prs.map((pr, index) => (
-                  <Text
-                    key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
-                    style={[typeStyles.body, { color: theme.colors.textBody }]}
-                  >
-                    {formatSessionPr(pr)}
-                  </Text>
-                ))}
-              </Card>
-            ) : null}
-            {session.sets.length > 0 ? (
-              <>
-                <Text style={[typeStyles["heading-3"], primary]}>Logged sets</Text>
-                {groupSetsByExercise(session.sets).map((group) => (
-                  <ExerciseGroupCard key={String(group.exerciseId)} group={group} variant="muted" />
-                ))}
-              </>
-            ) : null}
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => router.push("/personal-records" as never)}
-              style={styles.link}
-            >
-              <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
-                View all personal records
-              </Text>
-            </Pressable>
-          </>
-        )}
-        {/* Back to the tab already below, never a second copy of it on the stack. */}
-        <Button size="lg" onPress={() => router.dismissTo("/workout" as never)}>
-          Back to workouts
-        </Button>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => router.dismissTo("/")}
-          style={styles.link}
-        >
-          <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>Go home</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+        <Text style={[typeStyles["heading-1"], primary]}>Workout complete</Text>
+        <Text style={[typeStyles.body, styles.centre, { color: theme.colors.textSecondary }]}>
+          {`${session?.name || "Session"} has been saved.${testWeek ? " Test week results feed your next block." : ""}`}
+        </Text>
+      </View>
+      {sessionQuery.isLoading ? (
+        <Skeleton variant="card" count={2} />
+      ) : !session ? (
+        <Card variant="muted">
+          <Text style={[typeStyles.body, primary]}>Could not load workout summary.</Text>
+        </Card>
+      ) : (
+        <>
+          <SessionHeadlineCard session={session} />
+          {session.prs.length > 0 ? (
+            <Card variant="highlight" style={styles.gap}>
+              <View style={styles.row}>
+                <Sparkles size={18} color={theme.colors.brandPrimary} />
+                <Text style={[typeStyles["heading-3"], primary]}>
+                  {testWeek ? "Test week — new estimated maxes" : "New personal records"}
+                </Text>
+              </View>
+              {session.prs.map((pr, index) => (
+                <Text
+                  key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
+                  style={[typeStyles.body, { color: theme.colors.textBody }]}
+                >
+                  {formatSessionPr(pr)}
+                </Text>
+              ))}
+            </Card>
+          ) : null}
+          {session.sets.length > 0 ? (
+            <>
+              <Text style={[typeStyles["heading-3"], primary]}>Logged sets</Text>
+              {groupSetsByExercise(session.sets).map((group) => (
+                <ExerciseGroupCard key={String(group.exerciseId)} group={group} variant="muted" />
+              ))}
+            </>
+          ) : null}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.push("/personal-records" as never)}
+            style={styles.link}
+          >
+            <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+              View all personal records
+            </Text>
+          </Pressable>
+        </>
+      )}
+      {/* Back to the tab already below, never a second copy of it on the stack. */}
+      <Button size="lg" onPress={() => router.dismissTo("/workout" as never)}>
+        Back to workouts
+      </Button>
+      <Pressable accessibilityRole="link" onPress={() => router.dismissTo("/")} style={styles.link}>
+        <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>Go home</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: spacing[4], gap: spacing[3], paddingBottom: spacing[10] },
   hero: { alignItems: "center", gap: spacing[2], paddingVertical: spacing[4] },
   trophy: {
     width: 64,
