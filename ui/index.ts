@@ -20,6 +20,7 @@ export { OtpInput } from "./otp-input";
 export { PasswordInput } from "./password-input";
 export { ProgressBar } from "./progress-bar";
 export { SettingsDivider, SettingsGroup, SettingsRow } from "./settings-row";
+export { Sheet, type SheetBackdrop, type SheetProps, type SheetScroll } from "./sheet";
 export { spokenLabel } from "./spoken-label";
 export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";
