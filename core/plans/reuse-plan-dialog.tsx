@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingBottom: spacing[4],
   },
-  // The title stands a little further from the grab bar than the kit's sheet keeps.
+  // More room under the grab bar than the kit's sheet keeps.
   title: {
     marginTop: spacing[2],
   },

@@ -169,7 +169,7 @@ function MacroBox({
   );
 }
 
-/** The panel the content sits in: the user cannot dismiss it; it closes through "Edit" or after logging. */
+/** Its panel, which the user cannot dismiss: it closes through "Edit" or after logging. */
 export function MealConfirmSheet({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <Sheet
@@ -186,7 +186,7 @@ export function MealConfirmSheet({ visible, children }: { visible: boolean; chil
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
-  // The grab bar keeps a little more room above this content than the kit's sheet gives.
+  // A little more room under the grab bar than the kit's sheet keeps.
   content: { gap: spacing[2], flexShrink: 1, marginTop: spacing[1] },
   warning: { borderWidth: 1, borderRadius: radius.md, padding: spacing[3] },
   scroll: { flexGrow: 0, flexShrink: 1 },
