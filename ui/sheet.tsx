@@ -48,26 +48,7 @@ export interface SheetProps {
 const ignoreBack = () => {};
 
 /** A modal panel that slides up from the bottom over a darkened screen, with a grab bar on top. */
-export function Sheet({
-  visible,
-  onClose,
-  title,
-  closeLabel = "Close",
-  maxHeight,
-  backdrop = "dim",
-  scroll = "none",
-  style,
-  contentStyle,
-  children,
-}: SheetProps) {
-  const theme = useTheme();
-  const { bottom } = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
-  const lift = scroll === "keyboard" ? keyboardHeight : 0;
-  // The keyboard covers the system bar's room, so a lifted sheet needs none of its own.
-  const bottomRoom = lift > 0 ? 0 : bottom;
-  const shade = backdrop === "half" ? styles.halfShade : { backgroundColor: theme.overlay };
-
+export function Sheet({ visible, onClose, title, ...frame }: SheetProps) {
   return (
     <Modal
       visible={visible}
@@ -77,37 +58,61 @@ export function Sheet({
       onRequestClose={onClose ?? ignoreBack}
       aria-label={title}
     >
-      <View style={[styles.root, { paddingBottom: lift }]}>
-        {onClose ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, shade]}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            onPress={onClose}
-          />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, shade]} />
-        )}
-        <View
-          style={[styles.panel, { maxHeight, backgroundColor: theme.kit.sheetBackground }, style]}
-        >
-          <View style={[styles.grabBar, { backgroundColor: theme.kit.sheetHandle }]} />
-          {scroll === "keyboard" ? (
-            <KeyboardAwareScrollView
-              liftWithKeyboard={false}
-              bounces={false}
-              overScrollMode="never"
-              contentContainerStyle={contentStyle}
-            >
-              {children}
-            </KeyboardAwareScrollView>
-          ) : (
-            children
-          )}
-          {bottomRoom > 0 ? <View style={{ height: bottomRoom }} /> : null}
-        </View>
-      </View>
+      {/* Drawn only while shown, so a closed sheet does not follow the keyboard. */}
+      <SheetFrame onClose={onClose} {...frame} />
     </Modal>
+  );
+}
+
+function SheetFrame({
+  onClose,
+  closeLabel = "Close",
+  maxHeight,
+  backdrop = "dim",
+  scroll = "none",
+  style,
+  contentStyle,
+  children,
+}: Omit<SheetProps, "visible" | "title">) {
+  const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const lift = scroll === "keyboard" ? keyboardHeight : 0;
+  // The keyboard covers the system bar's room, so a lifted sheet needs none of its own.
+  const bottomRoom = lift > 0 ? 0 : bottom;
+  const shade = backdrop === "half" ? styles.halfShade : { backgroundColor: theme.overlay };
+
+  return (
+    <View style={[styles.root, { paddingBottom: lift }]}>
+      {onClose ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, shade]}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, shade]} />
+      )}
+      <View
+        style={[styles.panel, { maxHeight, backgroundColor: theme.kit.sheetBackground }, style]}
+      >
+        <View style={[styles.grabBar, { backgroundColor: theme.kit.sheetHandle }]} />
+        {scroll === "keyboard" ? (
+          <KeyboardAwareScrollView
+            liftWithKeyboard={false}
+            bounces={false}
+            overScrollMode="never"
+            contentContainerStyle={contentStyle}
+          >
+            {children}
+          </KeyboardAwareScrollView>
+        ) : (
+          children
+        )}
+        {bottomRoom > 0 ? <View style={{ height: bottomRoom }} /> : null}
+      </View>
+    </View>
   );
 }
 
