@@ -61,6 +61,15 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
+/** A dialog over the screen, as the user sees it, in both schemes. */
+async function shootDialog(page: Page, name: string) {
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await screenshot(page, `meal-plans-${name}-${scheme}`, { fullPage: false });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
 /** Picks a day in the web date dialog of the named field. */
 async function pickDate(page: Page, field: string, date: string) {
   await page
@@ -153,6 +162,7 @@ test.describe("meal plans", () => {
     // Dates in the past make the plan expired: it can only be reused with new dates.
     await page.getByRole("button", { name: "Edit dates" }).click();
     await expectAccessibleInBothSchemes(page);
+    await shootDialog(page, "edit-dates");
     await pickDate(page, "Start date", "2026-01-05");
     await pickDate(page, "End date", "2026-01-09");
     await page.getByRole("button", { name: "Save dates" }).click();
@@ -168,6 +178,7 @@ test.describe("meal plans", () => {
       .click();
     await expect(visible(page, "Reuse this meal plan")).toBeVisible();
     await expectAccessibleInBothSchemes(page);
+    await shootDialog(page, "reuse");
     await page.getByRole("button", { name: "Reuse plan" }).filter({ visible: true }).last().click();
     await expect(
       visible(page, "End date must be in the future to re-activate this plan."),

@@ -2,12 +2,12 @@
 // draws with are most of the bundle, so they load when a screen first shows a sheet, not at start-up.
 import { lazy, Suspense } from "react";
 
-import type { BottomSheetProps } from "./gorhom-sheet";
+import type { BottomSheetProps } from "./drag-sheet";
 
-export type { BottomSheetProps, BottomSheetRef } from "./gorhom-sheet";
+export type { BottomSheetProps, BottomSheetRef } from "./drag-sheet";
 
 const LazySheet = lazy(() =>
-  import("./gorhom-sheet").then((module) => ({ default: module.GorhomSheet })),
+  import("./drag-sheet").then((module) => ({ default: module.DragSheet })),
 );
 
 export function BottomSheet(props: BottomSheetProps) {

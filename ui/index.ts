@@ -50,6 +50,7 @@ export {
   type ScreenHeaderProps,
   type ScreenHeaderSize,
 } from "./screen-header";
+export { Sheet, type SheetBackdrop, type SheetProps, type SheetScroll } from "./sheet";
 export { spokenLabel } from "./spoken-label";
 export { Skeleton, type SkeletonVariant } from "./skeleton";
 export { StepIndicator } from "./step-indicator";

@@ -142,6 +142,7 @@ test("the kit's entry offers every component", () => {
       "SettingsDivider",
       "SettingsGroup",
       "SettingsRow",
+      "Sheet",
       "showAlert",
       "spokenLabel",
       "useFieldChain",

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { Modal } from "@/ui";
 
+import { useSettingsStore } from "@/core/auth/settings-store";
 import { renderWithProviders } from "@/test/render";
 import type { PlanKind, ReusePlanDialogMode } from "./plan-dates-dialog";
 import { makeEditDefaults } from "./plan-lifecycle";
@@ -17,6 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   openSpy.mockRestore();
+  useSettingsStore.setState({ theme: "system" });
   jest.useRealTimers();
 });
 
@@ -217,8 +218,17 @@ describe("opening and closing", () => {
   test("the backdrop and the system back action close it, also while loading", () => {
     const { onClose } = renderDialog({ loading: true });
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent(screen.getByLabelText("Reuse this workout plan"), "requestClose");
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test("the backdrop darkens the screen by half, in the dark scheme too", () => {
+    useSettingsStore.setState({ theme: "dark" });
+    renderDialog();
+    expect(screen.getByRole("button", { name: "Close" })).toHaveStyle({
+      backgroundColor: "#000000",
+      opacity: 0.5,
+    });
   });
 
   test("Cancel closes it", () => {

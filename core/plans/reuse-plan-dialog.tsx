@@ -1,11 +1,8 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet, View } from "react-native";
 
-import { Button, DateInput, Modal, Toggle } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { fixedColors, useTheme } from "@/ui/theme";
-import { radius, spacing } from "@/ui/tokens";
+import { Button, DateInput, Sheet, Text, Toggle } from "@/ui";
+import { spacing } from "@/ui/tokens";
 import type { LocalIsoDate } from "@/core/dates/local-dates";
 import {
   checkPlanDates,
@@ -49,8 +46,6 @@ export function ReusePlanDialog({
   kind = "workout",
   loading = false,
 }: ReusePlanDialogProps) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState(() => initialPlanDatesDraft(defaultStartDate, defaultEndDate));
   const [error, setError] = useState<string | null>(null);
 
@@ -81,141 +76,92 @@ export function ReusePlanDialog({
   };
 
   return (
-    <Modal
+    <Sheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={texts.title}
+      onClose={onClose}
+      title={texts.title}
+      backdrop="half"
+      style={styles.sheet}
     >
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.kit.sheetBackground,
-              paddingBottom: spacing[4] + insets.bottom,
-            },
-          ]}
-        >
-          <View style={[styles.grabBar, { backgroundColor: theme.kit.sheetHandle }]} />
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-          >
-            {texts.title}
+      <Text accessibilityRole="header" variant="heading-3" style={styles.title}>
+        {texts.title}
+      </Text>
+      <Text variant="body-sm" tone="textSecondary" style={styles.subtitle}>
+        {texts.subtitle}
+      </Text>
+
+      <DateInput
+        label={PLAN_DATES_TEXT.startLabel}
+        value={draft.startDate}
+        onChange={(startDate) => setDraft((current) => ({ ...current, startDate }))}
+        style={styles.field}
+      />
+      <DateInput
+        label={PLAN_DATES_TEXT.endLabel}
+        value={draft.openEnded ? null : draft.endDate}
+        minDate={draft.startDate ?? undefined}
+        disabled={draft.openEnded}
+        placeholder={
+          draft.openEnded ? PLAN_DATES_TEXT.openEndedPlaceholder : PLAN_DATES_TEXT.endPlaceholder
+        }
+        helper={draft.openEnded ? PLAN_DATES_TEXT.openEndedHint : undefined}
+        onChange={(endDate) => setDraft((current) => pickEndDate(current, endDate))}
+        style={styles.field}
+      />
+
+      <View style={styles.switchRow}>
+        <View style={styles.switchText}>
+          <Text>{PLAN_DATES_TEXT.openEndedTitle}</Text>
+          <Text variant="caption" tone="textSecondary">
+            {PLAN_DATES_TEXT.openEndedLine}
           </Text>
-          <Text
-            style={[typeStyles["body-sm"], styles.subtitle, { color: theme.colors.textSecondary }]}
-          >
-            {texts.subtitle}
-          </Text>
-
-          <DateInput
-            label={PLAN_DATES_TEXT.startLabel}
-            value={draft.startDate}
-            onChange={(startDate) => setDraft((current) => ({ ...current, startDate }))}
-            style={styles.field}
-          />
-          <DateInput
-            label={PLAN_DATES_TEXT.endLabel}
-            value={draft.openEnded ? null : draft.endDate}
-            minDate={draft.startDate ?? undefined}
-            disabled={draft.openEnded}
-            placeholder={
-              draft.openEnded
-                ? PLAN_DATES_TEXT.openEndedPlaceholder
-                : PLAN_DATES_TEXT.endPlaceholder
-            }
-            helper={draft.openEnded ? PLAN_DATES_TEXT.openEndedHint : undefined}
-            onChange={(endDate) => setDraft((current) => pickEndDate(current, endDate))}
-            style={styles.field}
-          />
-
-          <View style={styles.switchRow}>
-            <View style={styles.switchText}>
-              <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-                {PLAN_DATES_TEXT.openEndedTitle}
-              </Text>
-              <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
-                {PLAN_DATES_TEXT.openEndedLine}
-              </Text>
-            </View>
-            <Toggle
-              value={draft.openEnded}
-              onValueChange={(openEnded) =>
-                setDraft((current) => switchOpenEnded(current, openEnded))
-              }
-              accessibilityLabel={PLAN_DATES_TEXT.openEndedTitle}
-            />
-          </View>
-
-          {error !== null ? (
-            <Text
-              accessibilityRole="alert"
-              style={[typeStyles["body-sm"], styles.error, { color: theme.colors.semanticError }]}
-            >
-              {error}
-            </Text>
-          ) : null}
-
-          <View style={styles.buttons}>
-            <Button
-              variant="secondary"
-              size="lg"
-              disabled={loading}
-              onPress={onClose}
-              accessibilityLabel={PLAN_DATES_TEXT.cancel}
-              style={styles.button}
-            >
-              {PLAN_DATES_TEXT.cancel}
-            </Button>
-            <Button
-              size="lg"
-              loading={loading}
-              onPress={() => void confirm()}
-              accessibilityLabel={texts.confirmLabel}
-              style={styles.button}
-            >
-              {texts.confirmLabel}
-            </Button>
-          </View>
         </View>
+        <Toggle
+          value={draft.openEnded}
+          onValueChange={(openEnded) => setDraft((current) => switchOpenEnded(current, openEnded))}
+          accessibilityLabel={PLAN_DATES_TEXT.openEndedTitle}
+        />
       </View>
-    </Modal>
+
+      {error !== null ? (
+        <Text accessibilityRole="alert" variant="body-sm" tone="semanticError" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <Button
+          variant="secondary"
+          size="lg"
+          disabled={loading}
+          onPress={onClose}
+          accessibilityLabel={PLAN_DATES_TEXT.cancel}
+          style={styles.button}
+        >
+          {PLAN_DATES_TEXT.cancel}
+        </Button>
+        <Button
+          size="lg"
+          loading={loading}
+          onPress={() => void confirm()}
+          accessibilityLabel={texts.confirmLabel}
+          style={styles.button}
+        >
+          {texts.confirmLabel}
+        </Button>
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: "flex-end",
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    // The dialog dims the screen by half in both schemes.
-    backgroundColor: fixedColors.pureBlack,
-    opacity: 0.5,
-  },
   sheet: {
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
     paddingHorizontal: spacing[4],
-    paddingTop: spacing[2],
+    paddingBottom: spacing[4],
   },
-  grabBar: {
-    alignSelf: "center",
-    width: 36,
-    height: 4,
-    borderRadius: radius.full,
-    marginBottom: spacing[4],
+  // More room under the grab bar than the kit's sheet keeps.
+  title: {
+    marginTop: spacing[2],
   },
   subtitle: {
     marginTop: spacing[1],

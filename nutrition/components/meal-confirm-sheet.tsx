@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import {
   eatenCostText,
@@ -12,9 +11,8 @@ import {
   type ParsedMeal,
   type ParsedMealLine,
 } from "@/nutrition/logic/parsed-meal";
-import { Button, Modal } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { fixedColors, tint, useTheme } from "@/ui/theme";
+import { Button, Sheet, Text } from "@/ui";
+import { tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
 export interface MealConfirmSheetContentProps {
@@ -38,16 +36,17 @@ export function MealConfirmSheetContent({
   const potCost = potCostText(parsed);
   return (
     <View style={styles.content}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-2">
         Confirm meal
       </Text>
       {name ? (
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.brandPrimary }]}>{name}</Text>
+        <Text variant="heading-3" tone="brandPrimary">
+          {name}
+        </Text>
       ) : null}
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>{summary}</Text>
+      <Text variant="body-sm" tone="textSecondary">
+        {summary}
+      </Text>
       {parsed.has_unresolved ? (
         <View
           accessibilityRole="alert"
@@ -59,7 +58,7 @@ export function MealConfirmSheetContent({
             },
           ]}
         >
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textPrimary }]}>
+          <Text variant="body-sm">
             {`${parsed.unresolved_count ?? 0} item(s) could not be matched — macros may be incomplete until our team adds them.`}
           </Text>
         </View>
@@ -91,9 +90,7 @@ export function MealConfirmSheetContent({
           />
         ) : potCost ? (
           <Box title="Pot cost estimate">
-            <Text
-              style={[typeStyles.body, { color: theme.colors.textPrimary }]}
-            >{`${potCost} (full pot ingredients)`}</Text>
+            <Text>{`${potCost} (full pot ingredients)`}</Text>
           </Box>
         ) : null}
       </ScrollView>
@@ -110,22 +107,15 @@ export function MealConfirmSheetContent({
 }
 
 function LineList({ title, lines }: { title: string; lines: ParsedMealLine[] }) {
-  const theme = useTheme();
   if (lines.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{title}</Text>
+      <Text variant="label">{title}</Text>
       {lines.map((line, i) => (
         <Text
           key={i}
-          style={[
-            typeStyles["body-sm"],
-            {
-              color: isUnmatchedLine(line)
-                ? theme.colors.semanticWarning
-                : theme.colors.textSecondary,
-            },
-          ]}
+          variant="body-sm"
+          tone={isUnmatchedLine(line) ? "semanticWarning" : "textSecondary"}
         >
           {parsedLineText(line)}
         </Text>
@@ -143,7 +133,7 @@ function Box({ title, children }: { title: string; children: ReactNode }) {
         { backgroundColor: theme.colors.surfaceRaised, borderColor: theme.colors.border },
       ]}
     >
-      <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{title}</Text>
+      <Text variant="label">{title}</Text>
       {children}
     </View>
   );
@@ -160,19 +150,18 @@ function MacroBox({
   rows: [string, keyof ParsedMacros][];
   footer?: string | null;
 }) {
-  const theme = useTheme();
   return (
     <Box title={title}>
       {rows.map(([label, field]) => {
         const text = macroRowText(label, macros[field]);
         return text ? (
-          <Text key={field} style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+          <Text key={field} variant="body-sm" tone="textBody">
             {text}
           </Text>
         ) : null;
       })}
       {footer ? (
-        <Text style={[typeStyles.label, styles.footer, { color: theme.colors.brandPrimary }]}>
+        <Text variant="label" tone="brandPrimary" style={styles.footer}>
           {footer}
         </Text>
       ) : null}
@@ -180,55 +169,25 @@ function MacroBox({
   );
 }
 
-/** The modal panel the content sits in: it closes only through "Edit" or after logging. */
+/** Its panel, which the user cannot dismiss: it closes through "Edit" or after logging. */
 export function MealConfirmSheet({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <Sheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-      aria-label="Confirm meal"
+      title="Confirm meal"
+      maxHeight="88%"
+      backdrop="half"
+      style={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.kit.sheetBackground,
-              paddingBottom: spacing[4] + insets.bottom,
-            },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: theme.kit.sheetHandle }]} />
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: `${fixedColors.pureBlack}80` },
-  sheet: {
-    maxHeight: "88%",
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingHorizontal: spacing[4],
-    paddingTop: spacing[2],
-  },
-  handle: {
-    alignSelf: "center",
-    width: 36,
-    height: 4,
-    borderRadius: radius.full,
-    marginBottom: spacing[3],
-  },
-  content: { gap: spacing[2], flexShrink: 1 },
+  sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
+  // A little more room under the grab bar than the kit's sheet keeps.
+  content: { gap: spacing[2], flexShrink: 1, marginTop: spacing[1] },
   warning: { borderWidth: 1, borderRadius: radius.md, padding: spacing[3] },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { gap: spacing[3], paddingVertical: spacing[2] },

@@ -393,6 +393,21 @@ describe("the natural-language log", () => {
     expect(await screen.findByText("Meal logged")).toBeOnTheScreen();
   });
 
+  test("the confirm sheet closes only through Edit, which keeps the description", async () => {
+    mockParams = { prefill: "eba" };
+    jest.spyOn(mealsApi, "parse").mockResolvedValue(parsed);
+    renderWithProviders(<LogNaturalMealScreen />);
+    fireEvent.press(screen.getByRole("button", { name: "Parse meal" }));
+    const sheet = await screen.findByLabelText("Confirm meal");
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+    fireEvent(sheet, "requestClose");
+    expect(screen.getByRole("header", { name: "Confirm meal" })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Edit" }));
+    expect(screen.queryByRole("header", { name: "Confirm meal" })).toBeNull();
+    expect(screen.getByLabelText("Meal description")).toHaveDisplayValue("eba");
+  });
+
   test("a failed confirm keeps the sheet open", async () => {
     mockParams = { prefill: "eba" };
     jest.spyOn(mealsApi, "parse").mockResolvedValue({ ...parsed, suggested_recipe_name: "Eba" });

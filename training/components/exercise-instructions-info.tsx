@@ -3,17 +3,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
 } from "react-native";
 
-import { Button } from "@/ui";
-import { SlideUpSheet } from "./slide-up-sheet";
+import { Button, Sheet, Text } from "@/ui";
 import { Info } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -64,7 +61,7 @@ export const ExerciseInstructionsInfo = memo(function ExerciseInstructionsInfo({
       >
         <Info size={icon} color={theme.colors.brandPrimary} strokeWidth={2.2} />
       </Pressable>
-      <SlideUpSheet
+      <Sheet
         visible={open}
         onClose={close}
         maxHeight="85%"
@@ -72,19 +69,17 @@ export const ExerciseInstructionsInfo = memo(function ExerciseInstructionsInfo({
         title={exerciseName}
         style={styles.sheet}
       >
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-          {exerciseName}
-        </Text>
-        <Text style={[typeStyles.caption, styles.caption, { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-3">{exerciseName}</Text>
+        <Text variant="caption" tone="textSecondary" style={styles.caption}>
           HOW TO PERFORM
         </Text>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{text}</Text>
+          <Text tone="textBody">{text}</Text>
         </ScrollView>
         <Button onPress={close} style={styles.gotIt}>
           Got it
         </Button>
-      </SlideUpSheet>
+      </Sheet>
     </>
   );
 });
@@ -102,18 +97,9 @@ export const ExerciseTitleRow = memo(function ExerciseTitleRow({
   numberOfLines?: number;
   infoSize?: InfoSize;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
-      <Text
-        style={[
-          styles.name,
-          typeStyles["heading-3"],
-          { color: theme.colors.textPrimary },
-          textStyle,
-        ]}
-        numberOfLines={numberOfLines}
-      >
+      <Text variant="heading-3" style={[styles.name, textStyle]} numberOfLines={numberOfLines}>
         {name}
       </Text>
       <ExerciseInstructionsInfo exerciseName={name} instructions={instructions} size={infoSize} />

@@ -1,13 +1,9 @@
 import { useState } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { PersonalRecord } from "@/core/records/strength";
-import { Button, Card, DateInput, Input, KeyboardAwareScrollView, showAlert, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, DateInput, Input, Sheet, showAlert, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
-import { useKeyboardHeight } from "@/ui/use-keyboard-height";
-import { SlideUpSheet } from "./slide-up-sheet";
 import { useDeletePersonalRecord, useUpdatePersonalRecord } from "@/training/data/personal-records";
 import { buildPersonalRecordUpdate, type RecordEditFields } from "@/training/logic/record-edit";
 import {
@@ -43,9 +39,7 @@ export function PersonalRecordEditSheet({
 }
 
 function EditSheet({ record, onClose }: { record: PersonalRecord; onClose: () => void }) {
-  const theme = useTheme();
   const toast = useToast();
-  const keyboard = useKeyboardHeight();
   const update = useUpdatePersonalRecord();
   const reset = useDeletePersonalRecord();
   const [fields, setFields] = useState<RecordEditFields>(() => fieldsOf(record));
@@ -99,79 +93,72 @@ function EditSheet({ record, onClose }: { record: PersonalRecord; onClose: () =>
 
   const type = record.pr_type;
   return (
-    <SlideUpSheet
+    <Sheet
       visible
       onClose={onClose}
       maxHeight="90%"
-      liftBy={keyboard}
-      closeLabel="Close"
+      scroll="keyboard"
       title={`Edit ${record.exercise_name}`}
+      contentStyle={styles.content}
     >
-      <KeyboardAwareScrollView liftWithKeyboard={false} contentContainerStyle={styles.content}>
-        <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
-          {`Edit ${record.exercise_name}`}
+      <Text variant="heading-2">{`Edit ${record.exercise_name}`}</Text>
+      <Text variant="body-sm" tone="textSecondary">
+        {personalRecordTypeLabel(type) ?? type}
+      </Text>
+      <Card variant="muted">
+        <Text variant="body-sm" tone="textBody">
+          {PR_WARNING_EDIT}
         </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
-          {personalRecordTypeLabel(type) ?? type}
-        </Text>
-        <Card variant="muted">
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
-            {PR_WARNING_EDIT}
-          </Text>
-        </Card>
-        {type === "max_weight" ? (
-          <>
-            <Input
-              label="Weight (kg)"
-              value={fields.weight}
-              onChangeText={set("weight")}
-              keyboardType="decimal-pad"
-            />
-            <Input
-              label="Reps (optional)"
-              value={fields.reps}
-              onChangeText={set("reps")}
-              keyboardType="number-pad"
-            />
-          </>
-        ) : type === "max_reps" ? (
+      </Card>
+      {type === "max_weight" ? (
+        <>
           <Input
-            label="Reps"
+            label="Weight (kg)"
+            value={fields.weight}
+            onChangeText={set("weight")}
+            keyboardType="decimal-pad"
+          />
+          <Input
+            label="Reps (optional)"
             value={fields.reps}
             onChangeText={set("reps")}
             keyboardType="number-pad"
           />
-        ) : (
-          <Input
-            label="Duration (seconds)"
-            value={fields.duration}
-            onChangeText={set("duration")}
-            keyboardType="number-pad"
-          />
-        )}
-        <DateInput label="Achieved on" value={fields.achievedOn} onChange={set("achievedOn")} />
-        {error ? (
-          <Text
-            accessibilityRole="alert"
-            style={[typeStyles["body-sm"], { color: theme.colors.semanticError }]}
-          >
-            {error}
-          </Text>
-        ) : null}
-        <Button size="lg" loading={update.isPending} disabled={update.isPending} onPress={save}>
-          Save record
-        </Button>
-        <Button
-          variant="ghost"
-          size="lg"
-          loading={reset.isPending}
-          disabled={reset.isPending}
-          onPress={confirmReset}
-        >
-          Reset to logged best
-        </Button>
-      </KeyboardAwareScrollView>
-    </SlideUpSheet>
+        </>
+      ) : type === "max_reps" ? (
+        <Input
+          label="Reps"
+          value={fields.reps}
+          onChangeText={set("reps")}
+          keyboardType="number-pad"
+        />
+      ) : (
+        <Input
+          label="Duration (seconds)"
+          value={fields.duration}
+          onChangeText={set("duration")}
+          keyboardType="number-pad"
+        />
+      )}
+      <DateInput label="Achieved on" value={fields.achievedOn} onChange={set("achievedOn")} />
+      {error ? (
+        <Text accessibilityRole="alert" variant="body-sm" tone="semanticError">
+          {error}
+        </Text>
+      ) : null}
+      <Button size="lg" loading={update.isPending} disabled={update.isPending} onPress={save}>
+        Save record
+      </Button>
+      <Button
+        variant="ghost"
+        size="lg"
+        loading={reset.isPending}
+        disabled={reset.isPending}
+        onPress={confirmReset}
+      >
+        Reset to logged best
+      </Button>
+    </Sheet>
   );
 }
 

@@ -1,14 +1,11 @@
 import { useMemo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ApiClientError } from "@/core/api";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import type { StrengthEstimate } from "@/core/records";
-import { Button, Input, showAlert, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Input, Sheet, showAlert, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
-import { FormSheet } from "@/training/components/form-sheet";
 import {
   useDeleteStrengthEstimate,
   useUpsertStrengthEstimate,
@@ -44,7 +41,6 @@ export function AddOrEditSheet({
   initial: StrengthEstimate | null;
   onClose: () => void;
 }) {
-  const theme = useTheme();
   const toast = useToast();
   const { mutateAsync: upsert } = useUpsertStrengthEstimate();
   const { mutateAsync: removeEstimate } = useDeleteStrengthEstimate();
@@ -123,19 +119,20 @@ export function AddOrEditSheet({
   };
 
   return (
-    <FormSheet
+    <Sheet
       visible={visible}
       onClose={onClose}
       closeLabel="Close estimate"
       title={`${initial ? "Edit" : "Add"} ${exerciseName}`}
+      maxHeight="90%"
+      scroll="keyboard"
+      style={styles.sheet}
+      contentStyle={styles.content}
     >
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-2">
         {`${initial ? "Edit" : "Add"} ${exerciseName}`}
       </Text>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary">
         Enter a recent best set; we estimate 1RM with the Epley formula.
       </Text>
       <View style={styles.modes}>
@@ -177,15 +174,12 @@ export function AddOrEditSheet({
         </View>
       )}
       {preview !== null ? (
-        <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+        <Text variant="label" tone="brandPrimary">
           {formatEstimatePreview(preview)}
         </Text>
       ) : null}
       {error ? (
-        <Text
-          accessibilityRole="alert"
-          style={[typeStyles["body-sm"], { color: theme.colors.semanticError }]}
-        >
+        <Text accessibilityRole="alert" variant="body-sm" tone="semanticError">
           {error}
         </Text>
       ) : null}
@@ -203,11 +197,13 @@ export function AddOrEditSheet({
           </Button>
         )}
       </View>
-    </FormSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  sheet: { paddingBottom: spacing[4] },
+  content: { paddingHorizontal: spacing[5], paddingBottom: spacing[2], gap: spacing[3] },
   modes: { flexDirection: "row", gap: spacing[2] },
   mode: { flex: 1 },
   fields: { flexDirection: "row", gap: spacing[3] },

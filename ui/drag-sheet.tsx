@@ -1,4 +1,5 @@
-// The bottom sheet drawn with the gesture sheet library (and its animation library).
+// The bottom sheet that snaps to its points and closes when dragged down, drawn with the gesture
+// sheet library (and its animation library).
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
@@ -23,7 +24,7 @@ export interface BottomSheetProps {
 
 const DEFAULT_SNAP_POINTS = ["50%", "85%"];
 
-export function GorhomSheet({
+export function DragSheet({
   snapPoints = DEFAULT_SNAP_POINTS,
   onClose,
   enableDynamicSizing = false,
