@@ -1,14 +1,19 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { profileApi, type ProfileUpdate } from "@/core/api";
 import { readUserProfile, type UserProfile } from "@/core/records/profile";
 import { queryKeys } from "./query-keys";
 
-export function useProfile() {
-  return useQuery({
+/** The profile's query, for the hook and for asking early at start-up. */
+export function profileQuery() {
+  return queryOptions({
     queryKey: queryKeys.profile,
     queryFn: async (): Promise<UserProfile> => readUserProfile(await profileApi.getMe()),
   });
+}
+
+export function useProfile() {
+  return useQuery(profileQuery());
 }
 
 /** Shows the service's answer at once, then fetches the profile again. */

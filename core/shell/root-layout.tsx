@@ -29,6 +29,7 @@ import { GestureHandlerRootView } from "./gesture-root";
 import { navigationDarkTheme, navigationLightTheme } from "./navigation-themes";
 import { useProtectedRoute } from "./route-guard";
 import { SessionValidator } from "./session-validator";
+import { runSignedInStart } from "./signed-in-start";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // Modules load at first use, so how notifications show while the app is open is set up here.
@@ -44,7 +45,10 @@ const FONTS = { DMSans_400Regular, DMSans_500Medium, DMSans_600SemiBold, DMSans_
 loadAsync(FONTS).catch(() => {});
 
 function startUp(): () => void {
-  void useAuthStore.getState().hydrate();
+  void useAuthStore
+    .getState()
+    .hydrate()
+    .then(() => runSignedInStart(queryClient, useAuthStore.getState()));
   void useSettingsStore.getState().hydrate();
   startNetworkMonitor();
   syncEngine.refreshPendingCount().catch(() => {});
