@@ -1,10 +1,8 @@
 import { forwardRef, useCallback } from "react";
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import type { CoachChatMessage } from "@/core/records/coach";
-import { Card } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Card, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { CoachMessage } from "./coach-message";
 
@@ -20,13 +18,10 @@ export interface ChatMessageListProps {
 const keyOf = (message: CoachChatMessage) => message.id;
 
 function EmptyChat() {
-  const theme = useTheme();
   return (
     <Card variant="muted">
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        Ask your coach anything
-      </Text>
-      <Text style={[typeStyles.body, styles.hint, { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">Ask your coach anything</Text>
+      <Text variant="body" tone="textSecondary" style={styles.hint}>
         Try “What should I eat after today’s workout?” or “How do I improve my protein intake?”
       </Text>
     </Card>

@@ -1,9 +1,9 @@
 import { memo, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { CoachChatMessage } from "@/core/records/coach";
 import { cleanContent, formatTime, isUserMessage } from "@/coach/logic/chat-content";
-import { typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { ChatMarkdown } from "./chat-markdown";
@@ -31,15 +31,16 @@ export const CoachMessage = memo(function CoachMessage({
 
   let body;
   if (mine) {
-    body = <Text style={[typeStyles.body, { color: fixedColors.onBrand }]}>{message.content}</Text>;
+    body = (
+      <Text variant="body" style={styles.mineText}>
+        {message.content}
+      </Text>
+    );
   } else if (cleaned) {
     body = <ChatMarkdown content={cleaned} dark={theme.isDark} />;
   } else if (streaming) {
     body = (
-      <Text
-        accessibilityLabel="The coach is writing"
-        style={[typeStyles.body, { color: theme.colors.textSecondary }]}
-      >
+      <Text accessibilityLabel="The coach is writing" variant="body" tone="textSecondary">
         …
       </Text>
     );
@@ -60,7 +61,7 @@ export const CoachMessage = memo(function CoachMessage({
       >
         {body}
       </View>
-      <Text style={[typeStyles.caption, styles.meta, { color: theme.colors.textSecondary }]}>
+      <Text variant="caption" tone="textSecondary" style={styles.meta}>
         {mine ? "You" : "Coach"} {time}
       </Text>
     </View>
@@ -80,5 +81,7 @@ const styles = StyleSheet.create({
   },
   bubbleMine: { borderBottomRightRadius: radius.sm / 2 },
   bubbleCoach: { borderBottomLeftRadius: radius.sm / 2 },
+  // Near-black on the brand bubble in both schemes: no text role holds it.
+  mineText: { color: fixedColors.onBrand },
   meta: { marginTop: spacing[1], marginHorizontal: spacing[1] },
 });

@@ -1,10 +1,11 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { CoachConversation } from "@/core/records/coach";
 import { formatDate } from "@/coach/logic/conversation-list";
+import { Text } from "@/ui";
 import { MessageCircle, Trash2 } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
+import { fontFaces } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -49,13 +50,10 @@ export const ConversationRow = memo(function ConversationRow({
           <MessageCircle color={theme.colors.brandPrimary} size={20} strokeWidth={1.75} />
         </View>
         <View style={styles.text}>
-          <Text
-            numberOfLines={1}
-            style={[typeStyles.body, styles.title, { color: theme.colors.textPrimary }]}
-          >
+          <Text numberOfLines={1} variant="body" style={styles.title}>
             {title}
           </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             Updated {formatDate(conversation.updated_at)}
           </Text>
         </View>
@@ -104,6 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   text: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: typeStyles.label.fontFamily },
+  title: { fontFamily: fontFaces.semibold },
   delete: { padding: spacing[1] },
 });

@@ -2,7 +2,7 @@
 // the current scheme. Their scales and shapes come from the chart geometry module. The tiles
 // are exported from here too, so Home takes every dashboard piece from one module.
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Line, Rect, Text as SvgText } from "react-native-svg";
 
 import {
@@ -26,7 +26,8 @@ import {
   type MacroSegment,
 } from "@/coach/logic/dashboard-charts";
 import type { CalorieDay, MacroDay } from "@/coach/logic/dashboard-home";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
+import { fontFaces } from "@/ui/text-styles";
 import { chartColors, useTheme, type ChartColors } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -102,9 +103,8 @@ function DayLabel({
 }
 
 function ChartNote({ text }: { text: string }) {
-  const theme = useTheme();
   return (
-    <Text style={[typeStyles["body-sm"], styles.note, { color: theme.colors.textSecondary }]}>
+    <Text variant="body-sm" tone="textSecondary" style={styles.note}>
       {text}
     </Text>
   );
@@ -233,11 +233,12 @@ export function SegmentedBar({
 }
 
 export function LegendDot({ color, label }: { color: string; label: string }) {
-  const theme = useTheme();
   return (
     <View style={styles.legendItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{label}</Text>
+      <Text variant="caption" tone="textSecondary">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -318,7 +319,6 @@ export const WorkoutActivityChart = memo(function WorkoutActivityChart({
   loading = false,
   days,
 }: WorkoutActivityChartProps) {
-  const theme = useTheme();
   const colors = useChartColors();
   const shortest = shortestWindow(days);
   const summary = useMemo(() => activitySummary(sessions), [sessions]);
@@ -333,18 +333,14 @@ export const WorkoutActivityChart = memo(function WorkoutActivityChart({
     <View>
       <View style={styles.activityHeader}>
         <View>
-          <Text style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}>
-            {totals.sessions}
-          </Text>
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-1">{totals.sessions}</Text>
+          <Text variant="caption" tone="textSecondary">
             {sessionsHeading(totals.sessions, n)}
           </Text>
         </View>
         <View style={styles.activityMinutes}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            {`${totals.minutes}m`}
-          </Text>
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-3">{`${totals.minutes}m`}</Text>
+          <Text variant="caption" tone="textSecondary">
             total time
           </Text>
         </View>

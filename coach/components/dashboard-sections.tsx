@@ -1,15 +1,15 @@
 // Home's own sections: the card frame, today's intake against the targets, the Health watch
 // card and the two shortcut tiles.
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text as NativeText, View } from "react-native";
 
 import { shownAmount, type HealthBar } from "@/coach/logic/dashboard-home";
 import type { NutritionTargets } from "@/coach/logic/targets";
 import type { NutritionSummary } from "@/core/records/nutrition";
-import { Card, MacroBar, MacroRing, Skeleton, type CardVariant } from "@/ui";
+import { Card, MacroBar, MacroRing, Skeleton, Text, type CardVariant } from "@/ui";
 import { ChevronRight, type LucideIcon } from "@/ui/icons";
 import { SkeletonBlock } from "@/ui/skeleton";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { fontFaces } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -26,16 +26,12 @@ export function SectionCard({
   variant?: CardVariant;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
     <Card variant={variant} style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-3">
         {title}
       </Text>
-      <Text style={[typeStyles["body-sm"], styles.line, { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary" style={styles.line}>
         {line}
       </Text>
       {children}
@@ -52,18 +48,14 @@ export function TodayCard({
   loading: boolean;
   targets: NutritionTargets;
 }) {
-  const theme = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.todayTop}>
         <View style={styles.todayText}>
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-          >
+          <Text accessibilityRole="header" variant="heading-3">
             Today
           </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             Calories and macros logged so far
           </Text>
         </View>
@@ -168,21 +160,20 @@ export function ShortcutTile({
       <View style={[styles.badge, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
         <Icon size={18} color={theme.colors.brandPrimary} strokeWidth={2} />
       </View>
-      <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{title}</Text>
+      <Text variant="label">{title}</Text>
       <View style={styles.status}>
         {loading ? (
           <SkeletonBlock width="80%" height={12} />
         ) : (
-          <Text
-            numberOfLines={2}
-            style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}
-          >
+          <Text numberOfLines={2} variant="body-sm" tone="textSecondary">
             {status}
           </Text>
         )}
       </View>
       <View style={styles.open}>
-        <Text style={[styles.openLabel, { color: theme.colors.brandPrimary }]}>Open</Text>
+        <NativeText style={[styles.openLabel, { color: theme.colors.brandPrimary }]}>
+          Open
+        </NativeText>
         <ChevronRight size={14} color={theme.colors.brandPrimary} strokeWidth={2} />
       </View>
     </Pressable>

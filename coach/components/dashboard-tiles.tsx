@@ -1,11 +1,12 @@
 // The dashboard's plain tiles: a stat tile with its icon badge, and the weight progress track.
 import { useRouter } from "expo-router";
 import { memo, type ComponentType } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text as NativeText, View } from "react-native";
 
 import { weightProgress, type WeightProfile } from "@/coach/logic/dashboard-charts";
+import { Text } from "@/ui";
 import { Scale, TrendingDown, TrendingUp, type LucideProps } from "@/ui/icons";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { fontFaces } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme, type ThemeColors } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -49,18 +50,18 @@ export const StreakCard = memo(function StreakCard({
         <Icon size={18} color={tone} strokeWidth={2} />
       </View>
       <View style={styles.valueRow}>
-        <Text style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}>
-          {String(value)}
-        </Text>
+        <Text variant="heading-1">{String(value)}</Text>
         {suffix ? (
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             {suffix}
           </Text>
         ) : null}
       </View>
-      <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{label}</Text>
+      <Text variant="label">{label}</Text>
       {caption ? (
-        <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{caption}</Text>
+        <Text variant="caption" tone="textSecondary">
+          {caption}
+        </Text>
       ) : null}
     </View>
   );
@@ -78,10 +79,7 @@ export const WeightProgress = memo(function WeightProgress({
   const model = weightProgress(profile);
 
   const heading = (
-    <Text
-      accessibilityRole="header"
-      style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-    >
+    <Text accessibilityRole="header" variant="heading-3">
       Weight progress
     </Text>
   );
@@ -90,7 +88,7 @@ export const WeightProgress = memo(function WeightProgress({
     return (
       <View style={styles.prompt}>
         {heading}
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           {WEIGHT_PROMPT}
         </Text>
         <Pressable
@@ -103,7 +101,9 @@ export const WeightProgress = memo(function WeightProgress({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.pillLabel, { color: fixedColors.onBrand }]}>Add weight</Text>
+          <NativeText style={[styles.pillLabel, { color: fixedColors.onBrand }]}>
+            Add weight
+          </NativeText>
         </Pressable>
       </View>
     );
@@ -126,7 +126,7 @@ export const WeightProgress = memo(function WeightProgress({
         </View>
         <View style={styles.headerText}>
           {heading}
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             {model.subtitle}
           </Text>
         </View>
@@ -188,13 +188,12 @@ function WeightFigure({
   value: string;
   alignEnd?: boolean;
 }) {
-  const theme = useTheme();
   return (
     <View style={alignEnd ? styles.figureEnd : undefined}>
-      <Text style={[typeStyles.caption, styles.caps, { color: theme.colors.textSecondary }]}>
+      <Text variant="caption" tone="textSecondary" style={styles.caps}>
         {label}
       </Text>
-      <Text style={[typeStyles["body-lg"], styles.figure, { color: theme.colors.textPrimary }]}>
+      <Text variant="body-lg" style={styles.figure}>
         {value}
       </Text>
     </View>

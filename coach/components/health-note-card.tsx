@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { healthNoteLines } from "@/coach/logic/conversation-list";
-import { Card } from "@/ui";
+import { Card, Text } from "@/ui";
 import { Stethoscope } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -15,16 +14,16 @@ export function HealthNoteCard({ conditions }: { conditions: readonly string[] }
     <Card variant="muted">
       <View style={styles.heading}>
         <Stethoscope color={theme.colors.brandPrimary} size={18} strokeWidth={1.75} />
-        <Text style={[typeStyles.label, styles.title, { color: theme.colors.textPrimary }]}>
+        <Text variant="label" style={styles.title}>
           Health-aware coaching
         </Text>
       </View>
       {healthNoteLines(conditions).map((line, index) => (
-        <Text key={index} style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+        <Text key={index} variant="body-sm" tone="textBody">
           {line}
         </Text>
       ))}
-      <Text style={[typeStyles.caption, styles.disclaimer, { color: theme.colors.textSecondary }]}>
+      <Text variant="caption" tone="textSecondary" style={styles.disclaimer}>
         This is not medical advice. Always consult your doctor.
       </Text>
     </Card>

@@ -1,13 +1,12 @@
 import { useCallback } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { CoachConversation } from "@/core/records/coach";
 import { ConversationRow } from "@/coach/components/conversation-row";
 import { HealthNoteCard } from "@/coach/components/health-note-card";
-import { Card, FLOATING_BUTTON_END_SPACE, Skeleton, useRefreshControl } from "@/ui";
+import { Card, FLOATING_BUTTON_END_SPACE, Skeleton, Text, useRefreshControl } from "@/ui";
 import { MessageCirclePlus } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { useCoachScreen } from "./use-coach-screen";
@@ -15,13 +14,12 @@ import { useCoachScreen } from "./use-coach-screen";
 const keyOf = (conversation: CoachConversation) => conversation.id;
 
 function EmptyConversations() {
-  const theme = useTheme();
   return (
     <Card variant="muted">
-      <Text style={[typeStyles.label, styles.emptyTitle, { color: theme.colors.textPrimary }]}>
+      <Text variant="label" style={styles.emptyTitle}>
         No conversations yet
       </Text>
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+      <Text variant="body" tone="textSecondary">
         Tap the new-chat button to start asking about your food, workouts, or weekly progress.
       </Text>
     </Card>
@@ -56,13 +54,10 @@ export function CoachScreen() {
 
   const header = (
     <View style={styles.header}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-1">
         AI Coach
       </Text>
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+      <Text variant="body" tone="textSecondary">
         Chat with your personal fitness coach.
       </Text>
       {screen.loadingFirstPage ? (
@@ -74,10 +69,7 @@ export function CoachScreen() {
               <HealthNoteCard conditions={screen.healthConditions} />
             </View>
           ) : null}
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-3"], styles.section, { color: theme.colors.textPrimary }]}
-          >
+          <Text accessibilityRole="header" variant="heading-3" style={styles.section}>
             Conversations
           </Text>
         </>

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import {
   CalorieTrendChart,
@@ -16,16 +16,13 @@ import {
 } from "@/coach/components/dashboard-sections";
 import { useHomeDashboard } from "@/coach/data/home-dashboard";
 import { getGreeting } from "@/coach/logic/dashboard-home";
-import { Card, Screen } from "@/ui";
+import { Card, Screen, Text } from "@/ui";
 import { Dumbbell, Flame, UtensilsCrossed } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
 const ACTIVITY_DAYS = 30;
 
 export function HomeScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const home = useHomeDashboard();
   const { stats } = home;
@@ -48,16 +45,13 @@ export function HomeScreen() {
       refresh={{ refreshing: home.refreshing, onRefresh: () => void home.refresh() }}
     >
       <View style={styles.header}>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           {home.dateLine}
         </Text>
-        <Text
-          accessibilityRole="header"
-          style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
-        >
+        <Text accessibilityRole="header" variant="heading-1">
           {`${getGreeting()}, ${home.name}`}
         </Text>
-        <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+        <Text variant="body" tone="textSecondary">
           Here&apos;s how you&apos;re trending.
         </Text>
       </View>

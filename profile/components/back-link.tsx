@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
-import { typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { ChevronLeft } from "./icons";
@@ -17,7 +17,9 @@ export function BackLink({ onPress }: { onPress: () => void }) {
       style={styles.link}
     >
       <ChevronLeft size={18} strokeWidth={1.7} color={theme.colors.textSecondary} />
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>Back</Text>
+      <Text variant="body" tone="textSecondary">
+        Back
+      </Text>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text as NativeText, View } from "react-native";
 
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
+import { fontFaces } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -38,15 +39,9 @@ export const CheckRow = memo(function CheckRow({ label, checked, onPress }: Chec
             : { borderColor: theme.colors.border },
         ]}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <NativeText style={styles.tick}>✓</NativeText> : null}
       </View>
-      <Text
-        style={[
-          typeStyles.body,
-          styles.label,
-          { color: checked ? theme.colors.brandPrimary : theme.colors.textPrimary },
-        ]}
-      >
+      <Text variant="body" tone={checked ? "brandPrimary" : "textPrimary"} style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
-import { typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -36,16 +36,11 @@ export const ChoiceCard = memo(function ChoiceCard({
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        style={[
-          typeStyles["heading-3"],
-          { color: selected ? theme.colors.brandPrimary : theme.colors.textPrimary },
-        ]}
-      >
+      <Text variant="heading-3" tone={selected ? "brandPrimary" : "textPrimary"}>
         {title}
       </Text>
       {description ? (
-        <Text style={[typeStyles["body-sm"], styles.line, { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary" style={styles.line}>
           {description}
         </Text>
       ) : null}

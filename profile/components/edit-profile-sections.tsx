@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { Badge, Button, ChipGroup, Input, Toggle } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Badge, Button, ChipGroup, Input, Text, Toggle } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { MealBudgetPicker, type MealBudgetForm } from "@/nutrition";
 import { FOCUS_BY_METHOD, TRAINING_METHODS, type TrainingMethod } from "@/training";
@@ -42,7 +40,6 @@ export function TrainingSection({
   onActivity,
   onStrengthEstimates,
 }: TrainingSectionProps) {
-  const theme = useTheme();
   const imperial = form.unit_system === "imperial";
   const method = TRAINING_METHODS.find((option) => option.key === form.training_method);
   const focusOptions = method ? FOCUS_BY_METHOD[method.key as TrainingMethod] : [];
@@ -80,10 +77,8 @@ export function TrainingSection({
       </Button>
       <View style={styles.switchRow}>
         <View style={styles.switchText}>
-          <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
-            Skip test week
-          </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="label">Skip test week</Text>
+          <Text variant="body-sm" tone="textSecondary">
             After deload, roll straight into the next block without the extra testing week.
           </Text>
         </View>
@@ -169,11 +164,10 @@ export function DietSection({
   onGymAccess,
   onEquipment,
 }: DietSectionProps) {
-  const theme = useTheme();
   return (
     <FormSection title="Diet, gym and equipment">
       <FieldHeading>Meal budget</FieldHeading>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary">
         Daily food budget in Naira. Controls which recipes AI meal plans can use.
       </Text>
       <MealBudgetPicker value={form.mealBudget} onChange={onBudget} />
@@ -225,10 +219,9 @@ export function HealthSection({
   selected: readonly string[];
   onToggle: (key: string) => void;
 }) {
-  const theme = useTheme();
   return (
     <FormSection title="Health conditions" variant="muted">
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary">
         This helps Qualdron suggest safer meals. This is not medical advice.
       </Text>
       <ChipGroup>

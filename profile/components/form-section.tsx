@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { Card, type CardVariant } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Card, Text, type CardVariant } from "@/ui";
 import { spacing } from "@/ui/tokens";
 
 /** A titled card of the edit-profile form. */
@@ -16,13 +14,9 @@ export function FormSection({
   variant?: CardVariant;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
     <Card variant={variant} style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-3">
         {title}
       </Text>
       {children}
@@ -32,9 +26,8 @@ export function FormSection({
 
 /** The name of one group of chips or fields inside a section. */
 export function FieldHeading({ children }: { children: string }) {
-  const theme = useTheme();
   return (
-    <Text style={[typeStyles.label, styles.heading, { color: theme.colors.textSecondary }]}>
+    <Text variant="label" tone="textSecondary" style={styles.heading}>
       {children}
     </Text>
   );

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, Modal } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Button, Modal, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { HEALTH_NOTICE_TEXT } from "@/profile/logic/vocabulary";
@@ -31,10 +30,8 @@ export function HealthNotice({
           style={[styles.dialog, { backgroundColor: theme.colors.surfaceRaised }]}
         >
           <TriangleAlert size={32} strokeWidth={1.7} color={theme.colors.semanticWarning} />
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            Health Information
-          </Text>
-          <Text style={[typeStyles.body, styles.text, { color: theme.colors.textBody }]}>
+          <Text variant="heading-3">Health Information</Text>
+          <Text variant="body" tone="textBody" style={styles.text}>
             {HEALTH_NOTICE_TEXT}
           </Text>
           <Button onPress={onAcknowledge} style={styles.button}>

@@ -1,8 +1,7 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Card } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Card, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { notificationShownAt, type InboxNotification } from "@/core/records/notifications";
@@ -19,31 +18,26 @@ export const NotificationCard = memo(function NotificationCard({
   const theme = useTheme();
   const when = formatNotificationDate(notificationShownAt(notification));
   return (
-    <Card
-      pressable
-      onPress={() => onOpen(notification)}
-      style={styles.card}
-    >
+    <Card pressable onPress={() => onOpen(notification)} style={styles.card}>
       <View style={[styles.icon, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
         <Bell size={18} strokeWidth={1.7} color={theme.colors.brandPrimary} />
       </View>
       <View style={styles.text}>
         <View style={styles.top}>
-          <Text
-            style={[typeStyles.label, styles.title, { color: theme.colors.textPrimary }]}
-            numberOfLines={2}
-          >
+          <Text variant="label" style={styles.title} numberOfLines={2}>
             {notification.title}
           </Text>
           {when ? (
-            <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{when}</Text>
+            <Text variant="caption" tone="textSecondary">
+              {when}
+            </Text>
           ) : null}
         </View>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+        <Text variant="body-sm" tone="textBody">
           {notification.body}
         </Text>
         {notification.category ? (
-          <Text style={[typeStyles.caption, { color: theme.colors.brandPrimary }]}>
+          <Text variant="caption" tone="brandPrimary">
             {formatCategory(notification.category)}
           </Text>
         ) : null}

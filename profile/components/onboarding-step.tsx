@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { KeyboardAwareScrollView, StepIndicator } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { KeyboardAwareScrollView, StepIndicator, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { BackLink } from "./back-link";
@@ -36,16 +35,13 @@ export function OnboardingStep({
     <>
       {onBack ? <BackLink onPress={onBack} /> : null}
       <StepIndicator totalSteps={ONBOARDING_STEPS} currentStep={step} />
-      <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+      <Text variant="label" tone="brandPrimary">
         Step {step} of {ONBOARDING_STEPS}
       </Text>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-1"], styles.title, { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-1" style={styles.title}>
         {title}
       </Text>
-      <Text style={[typeStyles.body, styles.subtitle, { color: theme.colors.textSecondary }]}>
+      <Text variant="body" tone="textSecondary" style={styles.subtitle}>
         {subtitle}
       </Text>
       <View style={styles.body}>{children}</View>
@@ -70,9 +66,8 @@ export function OnboardingStep({
 
 /** A heading inside a step. */
 export function StepHeading({ children }: { children: string }) {
-  const theme = useTheme();
   return (
-    <Text style={[typeStyles["heading-3"], styles.heading, { color: theme.colors.textPrimary }]}>
+    <Text variant="heading-3" style={styles.heading}>
       {children}
     </Text>
   );

@@ -1,23 +1,26 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
+import { FlatList, StyleSheet } from "react-native";
 
-import { Card, Screen, ScreenHeader, screenContentStyle, Skeleton, useRefreshControl } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import {
+  Card,
+  Screen,
+  ScreenHeader,
+  screenContentStyle,
+  Skeleton,
+  Text,
+  useRefreshControl,
+} from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { getNotificationTarget, useNotifications } from "@/core/notifications";
 import type { InboxNotification } from "@/core/records/notifications";
 import { NotificationCard } from "@/profile/components/notification-card";
 
 function EmptyInbox() {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.empty}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        No notifications yet
-      </Text>
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">No notifications yet</Text>
+      <Text variant="body" tone="textSecondary">
         Plan updates and reminders will appear here.
       </Text>
     </Card>

@@ -1,10 +1,8 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, Input } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Input, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { ChoiceCard } from "@/profile/components/choice-card";
 import { OnboardingStep, StepHeading } from "@/profile/components/onboarding-step";
@@ -14,7 +12,6 @@ import { useOnboardingParams } from "./use-onboarding-params";
 
 export function OnboardingAboutYouScreen() {
   const router = useRouter();
-  const theme = useTheme();
   const params = useOnboardingParams();
   const imperial = isImperial(params.unitSystem);
   const [age, setAge] = useState("");
@@ -88,7 +85,7 @@ export function OnboardingAboutYouScreen() {
       </View>
       <StepHeading>Activity level</StepHeading>
       {errors.activity ? (
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.semanticError }]}>
+        <Text variant="body-sm" tone="semanticError">
           {errors.activity}
         </Text>
       ) : null}

@@ -1,10 +1,8 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { Button, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Text, useToast } from "@/ui";
 import {
   MealBudgetPicker,
   emptyMealBudgetForm,
@@ -31,7 +29,6 @@ import { useOnboardingParams } from "./use-onboarding-params";
 
 export function OnboardingDietGymHealthScreen() {
   const router = useRouter();
-  const theme = useTheme();
   const toast = useToast();
   const params = useOnboardingParams();
   const equipmentOptions = useProfileEquipmentOptions();
@@ -71,8 +68,6 @@ export function OnboardingDietGymHealthScreen() {
     );
   };
 
-  const note = [typeStyles["body-sm"], { color: theme.colors.textSecondary }];
-
   return (
     <OnboardingStep
       step={4}
@@ -94,7 +89,7 @@ export function OnboardingDietGymHealthScreen() {
       />
 
       <StepHeading>Meal budget</StepHeading>
-      <Text style={note}>
+      <Text variant="body-sm" tone="textSecondary">
         Daily food budget in Naira. We use this to pick recipes that fit what you want to spend.
       </Text>
       <MealBudgetPicker value={budget} onChange={setBudget} />
@@ -129,7 +124,7 @@ export function OnboardingDietGymHealthScreen() {
           onPress={() => toggleCondition(condition.key)}
         />
       ))}
-      <Text style={[note, styles.italic]}>
+      <Text variant="body-sm" tone="textSecondary" style={styles.italic}>
         This helps Qualdron suggest safer meals. Not medical advice — always consult your doctor.
       </Text>
       <HealthNotice visible={notice.visible} onAcknowledge={notice.acknowledge} />

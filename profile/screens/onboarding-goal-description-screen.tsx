@@ -1,10 +1,8 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { Button, Input } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Input, Text } from "@/ui";
 import { OnboardingStep } from "@/profile/components/onboarding-step";
 import { cutText } from "@/profile/logic/numbers";
 import { GOAL_MAX_LENGTH } from "@/profile/logic/vocabulary";
@@ -12,7 +10,6 @@ import { useOnboardingParams } from "./use-onboarding-params";
 
 export function OnboardingGoalDescriptionScreen() {
   const router = useRouter();
-  const theme = useTheme();
   const params = useOnboardingParams();
   const [goal, setGoal] = useState("");
   const hasGoal = goal.trim() !== "";
@@ -45,7 +42,7 @@ export function OnboardingGoalDescriptionScreen() {
         textAlignVertical="top"
         inputStyle={styles.goal}
       />
-      <Text style={[typeStyles.caption, styles.counter, { color: theme.colors.textSecondary }]}>
+      <Text variant="caption" tone="textSecondary" style={styles.counter}>
         {goal.length}/{GOAL_MAX_LENGTH}
       </Text>
     </OnboardingStep>

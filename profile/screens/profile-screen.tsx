@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import {
   Avatar,
@@ -11,9 +11,8 @@ import {
   SettingsGroup,
   SettingsRow,
   Skeleton,
+  Text,
 } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import {
   Bell,
@@ -28,7 +27,6 @@ import { errorMessage } from "@/profile/logic/messages";
 import { useProfileScreen } from "./use-profile-screen";
 
 export function ProfileScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const model = useProfileScreen();
   const { data, error, isError, isFetching, refetch } = model.profile;
@@ -50,16 +48,10 @@ export function ProfileScreen() {
             <Avatar name={model.name} imageUrl={data.avatar} size="lg" />
           </Pressable>
           <View style={styles.who}>
-            <Text
-              numberOfLines={1}
-              style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-            >
+            <Text numberOfLines={1} variant="heading-3">
               {model.name}
             </Text>
-            <Text
-              numberOfLines={1}
-              style={[typeStyles.body, { color: theme.colors.textSecondary }]}
-            >
+            <Text numberOfLines={1} variant="body" tone="textSecondary">
               {model.email}
             </Text>
             <Pressable
@@ -68,7 +60,7 @@ export function ProfileScreen() {
               onPress={() => void model.pickAvatar()}
               hitSlop={6}
             >
-              <Text style={[typeStyles.label, styles.link, { color: theme.colors.brandPrimary }]}>
+              <Text variant="label" tone="brandPrimary" style={styles.link}>
                 {model.uploading ? "Uploading…" : "Change profile photo"}
               </Text>
             </Pressable>
@@ -143,10 +135,8 @@ export function ProfileScreen() {
   } else if (isError) {
     body = (
       <Card variant="muted" style={styles.failed}>
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-          {"Couldn't load profile"}
-        </Text>
-        <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-3">{"Couldn't load profile"}</Text>
+        <Text variant="body" tone="textSecondary">
           {errorMessage(error, "Couldn't load your profile.")}
         </Text>
         <Button variant="secondary" onPress={() => void refetch()}>
