@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { NutritionSummary } from "@/core/records/nutrition";
 import { roundHalfUpTo } from "@/nutrition/logic/numbers";
-import { Card, MacroBar, Skeleton } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Card, MacroBar, Skeleton, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -32,13 +31,10 @@ export function DailySummaryCard({
   const day = summary ?? ZERO;
   return (
     <Card style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-3">
         Daily summary
       </Text>
-      <Text style={[typeStyles["body-sm"], styles.line, { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary" style={styles.line}>
         Totals logged for this date.
       </Text>
       {loading ? (
@@ -78,11 +74,12 @@ export function DailySummaryCard({
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
-  const theme = useTheme();
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{label}</Text>
-      <Text style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}>{value}</Text>
+      <Text variant="caption" tone="textSecondary">
+        {label}
+      </Text>
+      <Text variant="heading-1">{value}</Text>
     </View>
   );
 }

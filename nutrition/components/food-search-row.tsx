@@ -1,10 +1,9 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatNgn } from "@/nutrition/logic/money";
 import { roundHalfUpTo, toMacroNumber } from "@/nutrition/logic/numbers";
-import { Badge } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Badge, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -56,14 +55,14 @@ export const FoodSearchRow = memo(function FoodSearchRow({
     >
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>{food.name}</Text>
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text>{food.name}</Text>
+          <Text variant="caption" tone="textSecondary">
             {categoryLabel(food.category_slug)}
           </Text>
         </View>
         {food.is_nigerian ? <Badge variant="success">Nigerian</Badge> : null}
       </View>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+      <Text variant="body-sm" tone="textBody">
         {foodFiguresLine(food)}
       </Text>
     </Pressable>

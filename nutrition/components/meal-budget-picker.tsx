@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text as NativeText, View } from "react-native";
 
-import { Input } from "@/ui";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { Input, Text } from "@/ui";
+import { fontFaces } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { budgetCapHint, budgetMinHint, type MealBudgetForm } from "@/nutrition/logic/meal-budget";
@@ -45,11 +45,10 @@ export function MealBudgetPicker({ value, onChange, capRequired = true }: MealBu
               : { borderColor: theme.colors.border },
           ]}
         >
-          {value.useRange ? <Text style={styles.tick}>✓</Text> : null}
+          {/* A glyph drawn in a face and size of its own, not one of the type styles. */}
+          {value.useRange ? <NativeText style={styles.tick}>✓</NativeText> : null}
         </View>
-        <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-          Set a budget range
-        </Text>
+        <Text>Set a budget range</Text>
       </Pressable>
       {value.useRange ? (
         <Input

@@ -1,12 +1,11 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { NutritionLog } from "@/core/records/nutrition";
 import { mealCardTime, mealCardTitle } from "@/nutrition/logic/meal-types";
 import { roundHalfUpTo } from "@/nutrition/logic/numbers";
-import { ApproxLabel, Card } from "@/ui";
+import { ApproxLabel, Card, Text } from "@/ui";
 import { Trash2 } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -36,14 +35,13 @@ export const MealCard = memo(function MealCard({
     <Card variant="muted" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text
-            numberOfLines={2}
-            style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-          >
+          <Text numberOfLines={2} variant="heading-3">
             {title}
           </Text>
           {time ? (
-            <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{time}</Text>
+            <Text variant="caption" tone="textSecondary">
+              {time}
+            </Text>
           ) : null}
         </View>
         <ApproxLabel value={roundHalfUpTo(log.calories)} unit="kcal" isApprox={log.is_approx} />
@@ -63,7 +61,7 @@ export const MealCard = memo(function MealCard({
       </View>
       <View style={styles.strip}>
         {figures.map(([letter, value, unit]) => (
-          <Text key={letter} style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+          <Text key={letter} variant="body-sm" tone="textBody">
             {`${letter} ${roundHalfUpTo(value)}${unit}`}
           </Text>
         ))}

@@ -1,10 +1,8 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
-import { Card } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Card, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import {
   formatPlanDayDate,
@@ -24,7 +22,6 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
   onOpenDay,
   onOpenEntry,
 }: MealPlanDayCardProps) {
-  const theme = useTheme();
   const date = formatPlanDayDate(day.date);
   const open = () => onOpenDay(day);
   return (
@@ -37,12 +34,14 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
         style={({ pressed }) => [styles.top, pressed && styles.pressed]}
       >
         <View style={styles.titles}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{date}</Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-3">{date}</Text>
+          <Text variant="body-sm" tone="textSecondary">
             {mealSlotCountText(day.entries.length)}
           </Text>
         </View>
-        <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>Edit</Text>
+        <Text variant="label" tone="brandPrimary">
+          Edit
+        </Text>
       </Pressable>
       <View style={styles.lines}>
         {mealSlotLines(day).map((line) => {
@@ -52,7 +51,7 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
             // screen readers and the keyboard reach that through the button above.
             return (
               <Pressable key={line.slot} onPress={open} accessible={false} tabIndex={-1}>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="body-sm" tone="textSecondary">
                   {line.text}
                 </Text>
               </Pressable>
@@ -66,7 +65,7 @@ export const MealPlanDayCard = memo(function MealPlanDayCard({
               accessibilityLabel={line.text}
               hitSlop={4}
             >
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.brandPrimary }]}>
+              <Text variant="body-sm" tone="brandPrimary">
                 {line.text}
               </Text>
             </Pressable>

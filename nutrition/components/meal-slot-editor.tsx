@@ -1,5 +1,5 @@
 import { useDeferredValue, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useCreateOrGetRecipe, useRecipeSearch } from "@/nutrition/data/recipes";
@@ -11,9 +11,8 @@ import {
 } from "@/nutrition/logic/day-editor";
 import { MEAL_TYPE_LABELS } from "@/nutrition/logic/meal-types";
 import { failureMessage } from "@/nutrition/logic/messages";
-import { Button, Card, Input, useToast } from "@/ui";
+import { Button, Card, Input, Text, useToast } from "@/ui";
 import { X } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -69,10 +68,7 @@ export function MealSlotEditor({
   const results = search.data ?? [];
   return (
     <Card style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-3" style={styles.gap}>
         {label}
       </Text>
       {hasRecipe ? (
@@ -84,10 +80,8 @@ export function MealSlotEditor({
             ]}
           >
             <View style={styles.chosenText}>
-              <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-                {draft.recipe_name || "Selected recipe"}
-              </Text>
-              <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+              <Text>{draft.recipe_name || "Selected recipe"}</Text>
+              <Text variant="caption" tone="textSecondary">
                 Tap change to pick a different recipe
               </Text>
             </View>
@@ -130,7 +124,7 @@ export function MealSlotEditor({
               {search.isLoading ? (
                 <View style={styles.searching}>
                   <ActivityIndicator size="small" color={theme.colors.brandPrimary} />
-                  <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                  <Text variant="body-sm" tone="textSecondary">
                     Searching recipes…
                   </Text>
                 </View>
@@ -145,11 +139,9 @@ export function MealSlotEditor({
                       { borderColor: theme.colors.border, opacity: pressed ? 0.7 : 1 },
                     ]}
                   >
-                    <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-                      {recipe.name}
-                    </Text>
+                    <Text>{recipe.name}</Text>
                     {recipe.cooked_weight_grams ? (
-                      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+                      <Text variant="caption" tone="textSecondary">
                         {`~${recipe.cooked_weight_grams}g cooked`}
                       </Text>
                     ) : null}

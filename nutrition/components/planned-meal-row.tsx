@@ -1,10 +1,9 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { PlannedMealEntry } from "@/nutrition/logic/records";
-import { Button, Card } from "@/ui";
+import { Button, Card, Text } from "@/ui";
 import { Check, UtensilsCrossed } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -57,24 +56,17 @@ export const PlannedMealRow = memo(function PlannedMealRow({
         <View style={styles.titles}>
           <Text
             numberOfLines={2}
-            style={[
-              typeStyles["heading-3"],
-              { color: entry.is_logged ? theme.colors.textSecondary : theme.colors.textPrimary },
-            ]}
+            variant="heading-3"
+            tone={entry.is_logged ? "textSecondary" : "textPrimary"}
           >
             {entry.display_label}
           </Text>
           {entry.is_dynamic ? (
-            <Text style={[typeStyles.caption, { color: theme.colors.brandPrimary }]}>
+            <Text variant="caption" tone="brandPrimary">
               AI-composed meal · expand for ingredients
             </Text>
           ) : null}
-          <Text
-            style={[
-              typeStyles["body-sm"],
-              { color: entry.is_logged ? theme.colors.brandPrimary : theme.colors.textSecondary },
-            ]}
-          >
+          <Text variant="body-sm" tone={entry.is_logged ? "brandPrimary" : "textSecondary"}>
             {status}
           </Text>
         </View>

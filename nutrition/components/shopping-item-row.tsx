@@ -1,9 +1,9 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ShoppingItem } from "@/nutrition/logic/shopping";
+import { Text } from "@/ui";
 import { Check } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -43,16 +43,12 @@ export const ShoppingItemRow = memo(function ShoppingItemRow({
       </View>
       <View style={styles.text}>
         <Text
-          style={[
-            typeStyles.body,
-            item.is_checked
-              ? { color: theme.colors.textSecondary, textDecorationLine: "line-through" }
-              : { color: theme.colors.textPrimary },
-          ]}
+          tone={item.is_checked ? "textSecondary" : "textPrimary"}
+          style={item.is_checked && styles.checked}
         >
           {item.name}
         </Text>
-        <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+        <Text variant="caption" tone="textSecondary">
           {item.quantity || "No quantity"}
         </Text>
       </View>
@@ -80,4 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   text: { flex: 1 },
+  checked: { textDecorationLine: "line-through" },
 });

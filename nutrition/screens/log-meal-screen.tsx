@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
@@ -26,11 +26,10 @@ import {
   Screen,
   ScreenHeader,
   Skeleton,
+  Text,
   useToast,
   type ChipOption,
 } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
 const MEAL_CHIPS: readonly ChipOption<MealType>[] = MEAL_TYPES.map((type) => ({
@@ -39,7 +38,6 @@ const MEAL_CHIPS: readonly ChipOption<MealType>[] = MEAL_TYPES.map((type) => ({
 }));
 
 export function LogMealScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
   const dateParam = useTextParam("date");
@@ -113,19 +111,15 @@ export function LogMealScreen() {
           <>
             {screen.mealPlan ? (
               <Card variant="highlight" style={styles.block}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  From your plan
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="heading-3">From your plan</Text>
+                <Text variant="body-sm" tone="textSecondary">
                   {`${planTitle ?? ""} — ${mealLabel}`}
                 </Text>
               </Card>
             ) : screen.activePlanTitle && screen.emptyReason === "no_plan_day" ? (
               <Card variant="highlight" style={styles.block}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  {screen.activePlanTitle}
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="heading-3">{screen.activePlanTitle}</Text>
+                <Text variant="body-sm" tone="textSecondary">
                   {`Active plan — no day mapped to ${dateLabel}`}
                 </Text>
               </Card>
@@ -184,25 +178,18 @@ export function LogMealScreen() {
 }
 
 function SectionHeading({ children }: { children: string }) {
-  const theme = useTheme();
   return (
-    <Text
-      accessibilityRole="header"
-      style={[typeStyles["heading-3"], styles.heading, { color: theme.colors.textPrimary }]}
-    >
+    <Text accessibilityRole="header" variant="heading-3" style={styles.heading}>
       {children}
     </Text>
   );
 }
 
 function EmptyPlanCard({ title, body }: { title: string; body: string }) {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.block}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
-      <Text
-        style={[typeStyles["body-sm"], styles.emptyBody, { color: theme.colors.textSecondary }]}
-      >
+      <Text variant="heading-3">{title}</Text>
+      <Text variant="body-sm" tone="textSecondary" style={styles.emptyBody}>
         {body}
       </Text>
     </Card>

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { mealsApi } from "@/core/api";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
@@ -14,9 +14,7 @@ import { useConfirmMeal } from "@/nutrition/data/mutations";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { confirmRecipeName, readParsedMeal, type ParsedMeal } from "@/nutrition/logic/parsed-meal";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Input, Screen, ScreenHeader, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Input, Screen, ScreenHeader, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
 
 // The longest description the meal parser takes.
@@ -28,7 +26,6 @@ const EXAMPLE =
   "Example: I made a pot of Egusi with 2 cups of melon seeds and 1 cooking spoon of palm oil. I ate 1 plate with half a fist of beef.";
 
 export function LogNaturalMealScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const stillShown = useStillShown();
   const toast = useToast();
@@ -103,8 +100,8 @@ export function LogNaturalMealScreen() {
       <ScreenHeader title="Natural language log" />
       <View>
         <Card style={styles.help}>
-          <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{HELP}</Text>
-          <Text style={[typeStyles.caption, styles.example, { color: theme.colors.textSecondary }]}>
+          <Text tone="textBody">{HELP}</Text>
+          <Text variant="caption" tone="textSecondary" style={styles.example}>
             {EXAMPLE}
           </Text>
         </Card>

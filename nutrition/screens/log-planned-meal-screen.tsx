@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { loggedAtForDate } from "@/core/dates/local-dates";
@@ -29,10 +29,10 @@ import {
   Screen,
   ScreenHeader,
   Skeleton,
+  Text,
   useToast,
   type ChipOption,
 } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -89,9 +89,7 @@ export function LogPlannedMealScreen() {
   if ((!isLoading && !entry) || entryId === null) {
     return (
       <SafeAreaView style={[styles.center, { backgroundColor: theme.colors.background }]}>
-        <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-          Planned meal not found.
-        </Text>
+        <Text>Planned meal not found.</Text>
         <Button variant="secondary" onPress={() => router.back()} style={styles.goBack}>
           Go back
         </Button>
@@ -122,9 +120,7 @@ export function LogPlannedMealScreen() {
   } else if (!entry.recipe_id) {
     body = (
       <Card variant="muted">
-        <Text style={[typeStyles.body, styles.gap, { color: theme.colors.textPrimary }]}>
-          No recipe linked. Use natural language logging instead.
-        </Text>
+        <Text style={styles.gap}>No recipe linked. Use natural language logging instead.</Text>
         <Button
           onPress={() => router.push({ pathname: "/log-natural-meal", params: { mealType, date } })}
         >
@@ -136,7 +132,7 @@ export function LogPlannedMealScreen() {
     body = (
       <>
         <Card variant="muted" style={styles.block}>
-          <Text style={[typeStyles["body-sm"], styles.gap, { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary" style={styles.gap}>
             Adjust grams per ingredient if needed, then confirm. Macros use the compositional engine
             (per 100g from each ingredient).
           </Text>
@@ -158,12 +154,10 @@ export function LogPlannedMealScreen() {
           const planned = roundHalfUpTo(draft.plannedGrams);
           return (
             <Card key={key} style={styles.block}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+              <Text variant="heading-3">
                 {draft.food_name + (draft.is_protein_isolate ? " (protein)" : "")}
               </Text>
-              <Text
-                style={[typeStyles["body-sm"], styles.gap, { color: theme.colors.textSecondary }]}
-              >
+              <Text variant="body-sm" tone="textSecondary" style={styles.gap}>
                 {`Planned: ${planned}g`}
               </Text>
               <Input
@@ -178,17 +172,13 @@ export function LogPlannedMealScreen() {
           );
         })}
         <Card variant="highlight" style={styles.block}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            Meal total
-          </Text>
-          <Text
-            style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}
-          >{`${totals.calories} kcal`}</Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>
+          <Text variant="heading-3">Meal total</Text>
+          <Text variant="heading-2">{`${totals.calories} kcal`}</Text>
+          <Text variant="body-sm" tone="textBody">
             {`P ${formatOneDecimal(totals.protein)}g · C ${formatOneDecimal(totals.carbs)}g · F ${formatOneDecimal(totals.fat)}g`}
           </Text>
           {priced && cost !== null ? (
-            <Text style={[typeStyles.label, styles.cost, { color: theme.colors.brandPrimary }]}>
+            <Text variant="label" tone="brandPrimary" style={styles.cost}>
               {`Est. ${formatNgn(cost)} for this portion`}
             </Text>
           ) : null}
@@ -201,9 +191,7 @@ export function LogPlannedMealScreen() {
   } else {
     body = (
       <Card variant="muted">
-        <Text style={[typeStyles.body, { color: theme.colors.textPrimary }]}>
-          Could not load recipe details.
-        </Text>
+        <Text>Could not load recipe details.</Text>
       </Card>
     );
   }

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useMealPlanDetail, useUpdateMealPlanDay } from "@/core/data";
@@ -16,8 +16,7 @@ import {
   type MealSlotDraft,
 } from "@/nutrition/logic/day-editor";
 import { failureMessage } from "@/nutrition/logic/messages";
-import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Button, Card, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -73,10 +72,8 @@ export function MealPlanDayScreen() {
             <Card variant="muted" style={[styles.block, styles.intro]}>
               <Sparkles size={20} color={theme.colors.brandPrimary} strokeWidth={1.75} />
               <View style={styles.introText}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  Add meals by name
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="heading-3">Add meals by name</Text>
+                <Text variant="body-sm" tone="textSecondary">
                   Search for a dish like jollof rice. We match the catalog first, then create it
                   with AI if needed.
                 </Text>

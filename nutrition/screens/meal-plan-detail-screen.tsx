@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ApiClientError } from "@/core/api";
 import { useMealPlanDetail, useUpdateMealPlan } from "@/core/data";
@@ -16,8 +16,7 @@ import {
 import type { MealPlan, MealPlanDay, MealPlanEntry } from "@/core/records/meal-plan";
 import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Button, Card, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { MealPlanDayCard } from "@/nutrition/components/meal-plan-day-card";
@@ -63,13 +62,10 @@ export function MealPlanDetailScreen() {
 }
 
 function PlanNotFound() {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.notFound}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        Meal plan not found
-      </Text>
-      <Text style={[typeStyles.body, styles.centred, { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">Meal plan not found</Text>
+      <Text tone="textSecondary" style={styles.centred}>
         It may have been deleted, or the link is wrong.
       </Text>
     </Card>
@@ -159,7 +155,7 @@ function LoadedPlan({ id, plan }: { id: number; plan: MealPlan }) {
       />
       <View style={styles.daysHeading}>
         <Calendar size={18} color={theme.colors.textPrimary} strokeWidth={2} />
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>Days</Text>
+        <Text variant="heading-3">Days</Text>
       </View>
       {plan.days.map((day, index) => (
         <MealPlanDayCard
@@ -177,7 +173,9 @@ function LoadedPlan({ id, plan }: { id: number; plan: MealPlan }) {
       >
         <View style={styles.deleteLabel}>
           <Trash2 size={16} color={fixedColors.white} strokeWidth={2} />
-          <Text style={[typeStyles.label, styles.deleteText]}>Delete plan</Text>
+          <Text variant="label" style={styles.deleteText}>
+            Delete plan
+          </Text>
         </View>
       </Button>
       <ReusePlanDialog

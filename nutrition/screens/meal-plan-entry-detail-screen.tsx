@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { loggedAtForDate } from "@/core/dates/local-dates";
@@ -11,13 +11,10 @@ import { useRecipeDetail } from "@/nutrition/data/queries";
 import { compositionPrefill, entryDetailFigures } from "@/nutrition/logic/entry-detail";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { routeDate } from "@/nutrition/logic/route-values";
-import { Button, Card, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
 
 export function MealPlanEntryDetailScreen() {
-  const theme = useTheme();
   const router = useRouter();
   const stillShown = useStillShown();
   const toast = useToast();
@@ -51,8 +48,6 @@ export function MealPlanEntryDetailScreen() {
     });
   };
 
-  const muted = { color: theme.colors.textSecondary };
-  const strong = { color: theme.colors.textPrimary };
   return (
     <Screen
       edges={["top"]}
@@ -61,35 +56,33 @@ export function MealPlanEntryDetailScreen() {
       {recipeId && recipeQuery.isLoading ? (
         <Skeleton variant="list" />
       ) : !recipe || !figures ? (
-        <Text style={[typeStyles.body, strong]}>Recipe not found</Text>
+        <Text>Recipe not found</Text>
       ) : (
         <>
           {isDynamic ? (
             <Card variant="highlight" style={styles.block}>
-              <Text style={[typeStyles["heading-3"], strong]}>AI-composed meal</Text>
-              <Text style={[typeStyles["body-sm"], muted]}>
+              <Text variant="heading-3">AI-composed meal</Text>
+              <Text variant="body-sm" tone="textSecondary">
                 Custom ingredient mix from your meal plan
               </Text>
             </Card>
           ) : null}
           {figures.cookedWeightLine || figures.plannedServingLine ? (
             <Card style={styles.block}>
-              {figures.cookedWeightLine ? (
-                <Text style={[typeStyles.body, strong]}>{figures.cookedWeightLine}</Text>
-              ) : null}
+              {figures.cookedWeightLine ? <Text>{figures.cookedWeightLine}</Text> : null}
               {figures.plannedServingLine ? (
-                <Text style={[typeStyles["body-sm"], muted]}>{figures.plannedServingLine}</Text>
+                <Text variant="body-sm" tone="textSecondary">
+                  {figures.plannedServingLine}
+                </Text>
               ) : null}
             </Card>
           ) : null}
           {figures.priced ? (
             <Card variant="highlight" style={styles.block}>
-              <Text style={[typeStyles["heading-3"], strong]}>Estimated cost</Text>
-              {figures.potCostLine ? (
-                <Text style={[typeStyles.body, strong]}>{figures.potCostLine}</Text>
-              ) : null}
+              <Text variant="heading-3">Estimated cost</Text>
+              {figures.potCostLine ? <Text>{figures.potCostLine}</Text> : null}
               {figures.servingCostLine ? (
-                <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+                <Text variant="label" tone="brandPrimary">
                   {figures.servingCostLine}
                 </Text>
               ) : null}
@@ -97,24 +90,25 @@ export function MealPlanEntryDetailScreen() {
           ) : null}
           {figures.potMacrosLine ? (
             <Card variant="muted" style={styles.block}>
-              <Text style={[typeStyles["heading-3"], strong]}>Full pot macros</Text>
-              <Text style={[typeStyles.body, strong]}>{figures.potMacrosLine}</Text>
+              <Text variant="heading-3">Full pot macros</Text>
+              <Text>{figures.potMacrosLine}</Text>
             </Card>
           ) : null}
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-3"], styles.heading, strong]}
-          >
+          <Text accessibilityRole="header" variant="heading-3" style={styles.heading}>
             Ingredients
           </Text>
           {figures.ingredients.map((ingredient, i) => (
             <Card key={`${ingredient.name}-${i}`} variant="muted" style={styles.item}>
-              <Text style={[typeStyles.body, strong]}>{ingredient.name}</Text>
+              <Text>{ingredient.name}</Text>
               {ingredient.line ? (
-                <Text style={[typeStyles["body-sm"], muted]}>{ingredient.line}</Text>
+                <Text variant="body-sm" tone="textSecondary">
+                  {ingredient.line}
+                </Text>
               ) : null}
               {ingredient.priceLine ? (
-                <Text style={[typeStyles.caption, muted]}>{ingredient.priceLine}</Text>
+                <Text variant="caption" tone="textSecondary">
+                  {ingredient.priceLine}
+                </Text>
               ) : null}
             </Card>
           ))}

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import {
   AiUsageBanner,
@@ -13,9 +13,7 @@ import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useGenerateMealPlan, useProfile } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
 import { PlanFormCard } from "@/core/plans";
-import { Button, DateInput, Input, Screen, ScreenHeader, useToast } from "@/ui";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, DateInput, Input, Screen, ScreenHeader, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { MealBudgetPicker } from "@/nutrition/components/meal-budget-picker";
 import { Sparkles } from "@/nutrition/components/meal-plan-icons";
@@ -33,7 +31,6 @@ import {
 } from "@/nutrition/logic/meal-plan-forms";
 
 export function MealPlanGenerateScreen() {
-  const theme = useTheme();
   const toast = useToast();
   const profile = useProfile().data;
   const usage = useAiUsage().data;
@@ -105,10 +102,10 @@ export function MealPlanGenerateScreen() {
         text="Help the coach shape your plan. Cuisine and notes are optional; set a daily budget if your profile does not have one yet."
       >
         <View style={styles.budgetIntro}>
-          <Text style={[styles.budgetLabel, { color: theme.colors.textPrimary }]}>
+          <Text variant="label" style={styles.budgetLabel}>
             Meal budget for this plan
           </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="body-sm" tone="textSecondary">
             {summary
               ? `Profile default: ${summary}. Change here to override for this generation only.`
               : "Enter a daily budget cap. Required unless you saved one in your profile."}
@@ -156,6 +153,7 @@ export function MealPlanGenerateScreen() {
 
 const styles = StyleSheet.create({
   budgetIntro: { gap: 2 },
-  budgetLabel: { fontFamily: fontFaces.semibold, fontSize: 14, lineHeight: 20 },
+  // The label's face at the size of body text.
+  budgetLabel: { fontSize: 14, lineHeight: 20 },
   notes: { minHeight: 84, textAlignVertical: "top", paddingTop: spacing[3] },
 });

@@ -1,12 +1,19 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { useMealPlans } from "@/core/data";
 import { isPlanExpired, PlanListCard, ReusePlanDialog, type PlanDateChoice } from "@/core/plans";
 import type { MealPlan } from "@/core/records/meal-plan";
-import { Card, Screen, ScreenHeader, screenContentStyle, Skeleton, useRefreshControl } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import {
+  Card,
+  Screen,
+  ScreenHeader,
+  screenContentStyle,
+  Skeleton,
+  Text,
+  useRefreshControl,
+} from "@/ui";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { Plus, Sparkles } from "@/nutrition/components/meal-plan-icons";
@@ -122,10 +129,8 @@ function NoPlans() {
   return (
     <Card variant="muted" style={styles.empty}>
       <Sparkles size={24} color={theme.colors.brandPrimary} strokeWidth={2} />
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        No meal plans yet
-      </Text>
-      <Text style={[typeStyles.body, styles.emptyText, { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">No meal plans yet</Text>
+      <Text tone="textSecondary" style={styles.emptyText}>
         Tap the plus button to build a plan manually or generate one with Qualdron AI.
       </Text>
     </Card>

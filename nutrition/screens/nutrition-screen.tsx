@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { todayLocalIso } from "@/core/dates/local-dates";
@@ -25,12 +25,12 @@ import {
   Screen,
   screenContentStyle,
   Skeleton,
+  Text,
   useRefreshControl,
   useToast,
   type ChipOption,
 } from "@/ui";
 import { ChevronLeft, ChevronRight, Plus } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -101,13 +101,10 @@ export function NutritionScreen() {
 
   const header = (
     <View>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-1"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-1">
         Nutrition
       </Text>
-      <Text style={[typeStyles.body, styles.tagline, { color: theme.colors.textSecondary }]}>
+      <Text tone="textSecondary" style={styles.tagline}>
         Track your meals and macros.
       </Text>
       <LinkCard
@@ -151,13 +148,10 @@ export function NutritionScreen() {
         contentStyle={styles.chips}
       />
       <View style={styles.logHeading}>
-        <Text
-          accessibilityRole="header"
-          style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-        >
+        <Text accessibilityRole="header" variant="heading-3">
           Meal log
         </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           {itemCountLabel(listed.length)}
         </Text>
       </View>
@@ -168,12 +162,8 @@ export function NutritionScreen() {
     <Skeleton variant="list" />
   ) : (
     <Card variant="muted">
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        No meals logged yet
-      </Text>
-      <Text
-        style={[typeStyles["body-sm"], styles.emptyLine, { color: theme.colors.textSecondary }]}
-      >
+      <Text variant="heading-3">No meals logged yet</Text>
+      <Text variant="body-sm" tone="textSecondary" style={styles.emptyLine}>
         Describe what you ate in your own words — breakfast, lunch, dinner, or a snack.
       </Text>
       <Button onPress={openLogMeal}>Log meal</Button>
@@ -233,12 +223,13 @@ function LinkCard({
   onOpen: () => void;
   variant?: "default" | "highlight";
 }) {
-  const theme = useTheme();
   return (
     <Card variant={variant} style={styles.linkCard}>
       <View style={styles.linkText}>
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>{line}</Text>
+        <Text variant="heading-3">{title}</Text>
+        <Text variant="body-sm" tone="textSecondary">
+          {line}
+        </Text>
       </View>
       <Button
         variant="secondary"

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useTextParam } from "@/core/shell/route-params";
@@ -15,13 +15,10 @@ import {
   shoppingProgress,
   sortShoppingItems,
 } from "@/nutrition/logic/shopping";
-import { Button, Card, Input, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
 
 export function ShoppingListDetailScreen() {
-  const theme = useTheme();
   const toast = useToast();
   const listId = useTextParam("id")?.trim() || null;
   const list = useShoppingListDetail(listId);
@@ -81,9 +78,7 @@ export function ShoppingListDetailScreen() {
         ) : (
           <>
             <Card style={styles.block}>
-              <Text
-                style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
-              >
+              <Text variant="heading-3" style={styles.gap}>
                 Add item
               </Text>
               <View style={styles.fields}>
@@ -111,18 +106,13 @@ export function ShoppingListDetailScreen() {
                 Add item
               </Button>
             </Card>
-            <Text
-              accessibilityRole="header"
-              style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}
-            >
+            <Text accessibilityRole="header" variant="heading-3" style={styles.gap}>
               Items
             </Text>
             {sorted.length === 0 ? (
               <Card variant="muted">
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  No items yet
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="heading-3">No items yet</Text>
+                <Text variant="body-sm" tone="textSecondary">
                   Add grocery items manually or from a meal plan later.
                 </Text>
               </Card>

@@ -1,15 +1,14 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { useCreateShoppingList, useShoppingLists } from "@/nutrition/data/shopping";
 import { failureMessage } from "@/nutrition/logic/messages";
 import { shoppingProgress } from "@/nutrition/logic/shopping";
-import { Button, Card, Input, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { ShoppingCart } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -53,7 +52,7 @@ export function ShoppingListsScreen() {
       <ScreenHeader title="Shopping lists" subtitle="Plan groceries for your meals." />
       <View>
         <Card style={styles.block}>
-          <Text style={[typeStyles["heading-3"], styles.gap, { color: theme.colors.textPrimary }]}>
+          <Text variant="heading-3" style={styles.gap}>
             New list
           </Text>
           <Input
@@ -70,10 +69,8 @@ export function ShoppingListsScreen() {
           <Skeleton variant="card" count={1} />
         ) : results.length === 0 ? (
           <Card variant="muted">
-            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-              No shopping lists yet
-            </Text>
-            <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+            <Text variant="heading-3">No shopping lists yet</Text>
+            <Text variant="body-sm" tone="textSecondary">
               Create a list and add grocery items for your meal prep.
             </Text>
           </Card>
@@ -95,10 +92,8 @@ export function ShoppingListsScreen() {
             >
               <ShoppingCart size={22} color={theme.colors.brandPrimary} strokeWidth={1.75} />
               <View style={styles.listText}>
-                <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                  {list.name}
-                </Text>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+                <Text variant="heading-3">{list.name}</Text>
+                <Text variant="body-sm" tone="textSecondary">
                   {shoppingProgress(list.items)}
                 </Text>
               </View>
