@@ -1,10 +1,10 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { TaxonomyItem } from "@/core/records/exercise-taxonomy";
+import { Text } from "@/ui";
 import { ChevronRight, Dumbbell, Plus } from "@/ui/icons";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
-import { typeStyles } from "@/ui/text-styles";
 import { radius, spacing } from "@/ui/tokens";
 import type { CatalogExercise } from "@/training/data/records";
 import { taxonomyLabel } from "@/training/logic/taxonomy-labels";
@@ -45,33 +45,25 @@ export const ExerciseCard = memo(function ExerciseCard({
           <Dumbbell size={20} color={theme.colors.brandPrimary} />
         </View>
         <View style={styles.body}>
-          <Text numberOfLines={1} style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
+          <Text numberOfLines={1} variant="label">
             {item.name}
           </Text>
           <View style={styles.pills}>
             {item.muscle_slugs.slice(0, SHOWN_SLUGS).map((slug) => (
               <Text
                 key={`m-${slug}`}
-                style={[
-                  styles.pill,
-                  {
-                    backgroundColor: tint(theme.colors.brandPrimary),
-                    color: theme.colors.brandPrimaryDark,
-                  },
-                ]}
+                variant="caption"
+                tone="brandPrimaryDark"
+                style={[styles.pill, { backgroundColor: tint(theme.colors.brandPrimary) }]}
               >
                 {taxonomyLabel(slug, muscleGroups)}
               </Text>
             ))}
             {extraMuscles > 0 ? (
               <Text
-                style={[
-                  styles.pill,
-                  {
-                    backgroundColor: theme.colors.surfaceRaised,
-                    color: theme.colors.textSecondary,
-                  },
-                ]}
+                variant="caption"
+                tone="textSecondary"
+                style={[styles.pill, { backgroundColor: theme.colors.surfaceRaised }]}
               >
                 {`+${extraMuscles}`}
               </Text>
@@ -79,11 +71,9 @@ export const ExerciseCard = memo(function ExerciseCard({
             {item.equipment_slugs.slice(0, SHOWN_SLUGS).map((slug) => (
               <Text
                 key={`e-${slug}`}
-                style={[
-                  styles.pill,
-                  styles.outlined,
-                  { borderColor: theme.colors.border, color: theme.colors.textSecondary },
-                ]}
+                variant="caption"
+                tone="textSecondary"
+                style={[styles.pill, styles.outlined, { borderColor: theme.colors.border }]}
               >
                 {taxonomyLabel(slug, equipmentKinds)}
               </Text>
@@ -119,7 +109,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: spacing[1] + 2 },
   pills: { flexDirection: "row", flexWrap: "wrap", gap: spacing[1] },
   pill: {
-    ...typeStyles.caption,
     borderRadius: radius.full,
     paddingHorizontal: spacing[2],
     paddingVertical: 1,

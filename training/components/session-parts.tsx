@@ -1,9 +1,8 @@
 // The pieces the session detail and the summary share: the headline card and the set rows.
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { SessionSet, WorkoutSession } from "@/core/records/workout-session";
-import { Card } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Card, Text } from "@/ui";
 import { tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import {
@@ -14,20 +13,17 @@ import {
 import { PersonalRecordBadge } from "./personal-record-badge";
 
 export function SessionHeadlineCard({ session }: { session: WorkoutSession }) {
-  const theme = useTheme();
   return (
     <Card style={styles.headline}>
       {headlineFigures(session).map((figure) => (
         <View key={figure.label} style={styles.figure}>
-          <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
-            {figure.value}
-          </Text>
+          <Text variant="heading-2">{figure.value}</Text>
           {figure.unit ? (
-            <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+            <Text variant="caption" tone="textSecondary">
               {figure.unit}
             </Text>
           ) : null}
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text variant="caption" tone="textSecondary">
             {figure.label}
           </Text>
         </View>
@@ -46,12 +42,10 @@ export function SessionSetRow({ set }: { set: SessionSet }) {
       ]}
       testID={set.is_pr ? "pr-set" : undefined}
     >
-      <Text style={[typeStyles.label, styles.setName, { color: theme.colors.textSecondary }]}>
+      <Text variant="label" tone="textSecondary" style={styles.setName}>
         {`Set ${set.set_index + 1}`}
       </Text>
-      <Text style={[typeStyles.body, styles.setLine, { color: theme.colors.textPrimary }]}>
-        {formatSetLine(set)}
-      </Text>
+      <Text style={styles.setLine}>{formatSetLine(set)}</Text>
       {set.is_pr ? <PersonalRecordBadge /> : null}
     </View>
   );
@@ -64,12 +58,9 @@ export function ExerciseGroupCard({
   group: ExerciseSetGroup;
   variant?: "default" | "muted";
 }) {
-  const theme = useTheme();
   return (
     <Card variant={variant} style={styles.group}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        {group.exerciseName}
-      </Text>
+      <Text variant="heading-3">{group.exerciseName}</Text>
       {group.sets.map((set, index) => (
         <SessionSetRow key={set.id ?? `${set.exercise_id}-${set.set_index}-${index}`} set={set} />
       ))}

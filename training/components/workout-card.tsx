@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
-import { Button, Card } from "@/ui";
+import { Button, Card, Text } from "@/ui";
 import { Dumbbell } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { formatRest } from "@/training/logic/format-rest";
@@ -35,10 +34,8 @@ export function WorkoutCard({
     <Card variant="highlight" style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
-            {day?.name || "No workout planned"}
-          </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-2">{day?.name || "No workout planned"}</Text>
+          <Text variant="body-sm" tone="textSecondary">
             {planTitle || "Activate or generate a workout plan to start training."}
           </Text>
         </View>
@@ -57,20 +54,17 @@ export function WorkoutCard({
         ? day.exercises.slice(0, SHOWN_EXERCISES).map((exercise, index) => (
             <View key={exercise.id ?? `i${index}`} style={styles.exerciseRow}>
               <ProgrammingRoleBadge role={exercise.programming_role || "primary"} />
-              <Text
-                numberOfLines={1}
-                style={[typeStyles.body, styles.exerciseName, { color: theme.colors.textPrimary }]}
-              >
+              <Text numberOfLines={1} style={styles.exerciseName}>
                 {exercise.exercise_name}
               </Text>
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+              <Text variant="body-sm" tone="textSecondary">
                 {`${exercise.target_sets} x ${exercise.target_reps}`}
               </Text>
             </View>
           ))
         : null}
       {more > 0 ? (
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           {`+${more} more exercise${more === 1 ? "" : "s"}`}
         </Text>
       ) : null}
@@ -82,11 +76,12 @@ export function WorkoutCard({
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
-  const theme = useTheme();
   return (
     <View style={styles.figure}>
-      <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{value}</Text>
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{label}</Text>
+      <Text variant="label">{value}</Text>
+      <Text variant="caption" tone="textSecondary">
+        {label}
+      </Text>
     </View>
   );
 }

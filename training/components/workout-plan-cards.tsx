@@ -1,9 +1,9 @@
 // Cards of the workout plan screens: a muted empty state and a dashed add button.
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text as NativeText } from "react-native";
 
-import { Card, IconBadge } from "@/ui";
+import { Card, IconBadge, Text } from "@/ui";
 import { Plus, type LucideIcon } from "@/ui/icons";
-import { fontFaces, typeStyles } from "@/ui/text-styles";
+import { fontFaces } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -16,12 +16,11 @@ export function EmptyCard({
   title: string;
   text: string;
 }) {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.empty}>
       <IconBadge icon={icon} />
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
-      <Text style={[typeStyles["body-sm"], styles.center, { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">{title}</Text>
+      <Text variant="body-sm" tone="textSecondary" style={styles.center}>
         {text}
       </Text>
     </Card>
@@ -55,9 +54,9 @@ export function DashedAddButton({
       ]}
     >
       <Plus size={18} color={theme.colors.brandPrimary} strokeWidth={2.25} />
-      <Text style={[styles.dashedLabel, { color: theme.colors.brandPrimary }]}>
+      <NativeText style={[styles.dashedLabel, { color: theme.colors.brandPrimary }]}>
         {busy && busyLabel ? busyLabel : label}
-      </Text>
+      </NativeText>
     </Pressable>
   );
 }
@@ -76,5 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[4],
   },
   dimmed: { opacity: 0.5 },
+  // No type style: this label keeps the line height of its font.
   dashedLabel: { fontFamily: fontFaces.semibold, fontSize: 14 },
 });

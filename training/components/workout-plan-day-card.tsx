@@ -1,9 +1,8 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, CardOpenButton, OpenableCard } from "@/ui";
+import { Button, CardOpenButton, OpenableCard, Text } from "@/ui";
 import { ChevronRight } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import type { WorkoutPlanDay } from "@/core/records/workout-plan";
@@ -24,10 +23,10 @@ export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
     <OpenableCard variant="muted" onOpen={() => onOpen(day)} style={styles.card}>
       <View style={styles.row}>
         <CardOpenButton accessibilityHint="Edit this day" style={styles.texts}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
+          <Text variant="heading-3">
             Day {day.day_index + 1}: {day.name}
           </Text>
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text variant="caption" tone="textSecondary">
             {countLabel(day.exercises.length, "exercise", "exercises")}
           </Text>
         </CardOpenButton>
@@ -37,20 +36,17 @@ export const WorkoutPlanDayCard = memo(function WorkoutPlanDayCard({
         <ChevronRight size={18} color={theme.colors.textSecondary} />
       </View>
       {day.exercises.length === 0 ? (
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           Tap to add exercises.
         </Text>
       ) : (
         day.exercises.map((exercise, index) => (
           <View key={exercise.id ?? `at-${index}`} style={styles.exercise}>
             <ProgrammingRoleBadge role={exercise.programming_role ?? "primary"} />
-            <Text
-              numberOfLines={1}
-              style={[typeStyles["body-sm"], styles.name, { color: theme.colors.textBody }]}
-            >
+            <Text numberOfLines={1} variant="body-sm" tone="textBody" style={styles.name}>
               {exercise.exercise_name}
             </Text>
-            <Text style={[typeStyles.mono, { color: theme.colors.textSecondary }]}>
+            <Text variant="mono" tone="textSecondary">
               {exercise.target_sets} x {exercise.target_reps}
             </Text>
           </View>

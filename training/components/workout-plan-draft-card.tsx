@@ -1,9 +1,7 @@
 import { memo, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Card, Input, TrashButton } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Card, Input, Text, TrashButton } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { restHint, type PlanExerciseDraft } from "@/training/logic/workout-plan-day-draft";
 
@@ -30,16 +28,15 @@ export const WorkoutPlanDraftCard = memo(function WorkoutPlanDraftCard({
   /** The role chips and badge of the draft's role. */
   roleControls: ReactNode;
 }) {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.card}>
       <View style={styles.top}>
-        <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>#{position}</Text>
+        <Text variant="label" tone="textSecondary">
+          #{position}
+        </Text>
         <View style={styles.texts}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            {draft.exercise_name}
-          </Text>
-          <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-3">{draft.exercise_name}</Text>
+          <Text variant="caption" tone="textSecondary">
             {capitalised(draft.movement_type)}
           </Text>
         </View>
@@ -64,7 +61,7 @@ export const WorkoutPlanDraftCard = memo(function WorkoutPlanDraftCard({
           containerStyle={styles.number}
         />
       </View>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.brandPrimary }]}>
+      <Text variant="body-sm" tone="brandPrimary">
         {restHint(draft)}
       </Text>
       <Input

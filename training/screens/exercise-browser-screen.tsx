@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { firstParam, useTextParam, type RouteParam } from "@/core/shell/route-params";
-import { Button, Screen, ScreenHeader, Skeleton } from "@/ui";
+import { Button, Screen, ScreenHeader, Skeleton, Text } from "@/ui";
 import { Search, X } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
@@ -93,8 +93,6 @@ export function ExerciseBrowserScreen() {
   );
 
   const count = exercises.length;
-  const textColor = { color: theme.colors.textPrimary };
-  const mutedColor = { color: theme.colors.textSecondary };
 
   return (
     <Screen scroll="none" edges={["top"]}>
@@ -125,7 +123,7 @@ export function ExerciseBrowserScreen() {
           autoCorrect={false}
           returnKeyType="search"
           accessibilityLabel="Search exercises"
-          style={[typeStyles.body, styles.searchInput, textColor]}
+          style={[typeStyles.body, styles.searchInput, { color: theme.colors.textPrimary }]}
         />
         {search !== "" ? (
           <Pressable
@@ -155,7 +153,7 @@ export function ExerciseBrowserScreen() {
       </View>
 
       <View style={styles.countLine}>
-        <Text style={[typeStyles["body-sm"], mutedColor]}>
+        <Text variant="body-sm" tone="textSecondary">
           {loading ? "Loading…" : `${count} exercise${count === 1 ? "" : "s"}`}
         </Text>
         {somethingSet ? (
@@ -165,7 +163,9 @@ export function ExerciseBrowserScreen() {
             onPress={clearAll}
             hitSlop={8}
           >
-            <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>Clear all</Text>
+            <Text variant="label" tone="brandPrimary">
+              Clear all
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -189,9 +189,7 @@ export function ExerciseBrowserScreen() {
                 onPress={pill.clear}
                 style={[styles.activePill, { backgroundColor: theme.colors.brandPrimaryMuted }]}
               >
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textPrimary }]}>
-                  {pill.label}
-                </Text>
+                <Text variant="body-sm">{pill.label}</Text>
                 <X size={14} color={theme.colors.textPrimary} />
               </Pressable>
             ))}
@@ -210,8 +208,8 @@ export function ExerciseBrowserScreen() {
           ListEmptyComponent={
             <View style={styles.empty}>
               <Search size={32} color={theme.colors.textSecondary} />
-              <Text style={[typeStyles["heading-3"], textColor]}>No exercises found</Text>
-              <Text style={[typeStyles["body-sm"], styles.emptyText, mutedColor]}>
+              <Text variant="heading-3">No exercises found</Text>
+              <Text variant="body-sm" tone="textSecondary" style={styles.emptyText}>
                 Try a different search term or clear a filter to see more options.
               </Text>
               {somethingSet ? (

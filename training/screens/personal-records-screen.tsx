@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { memo, useCallback, useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
 import type { PersonalRecord } from "@/core/records/strength";
 import {
@@ -11,10 +11,10 @@ import {
   ScreenHeader,
   screenContentStyle,
   Skeleton,
+  Text,
   useRefreshControl,
 } from "@/ui";
 import { TriangleAlert } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { PersonalRecordEditSheet } from "@/training/components/personal-record-edit-sheet";
@@ -33,25 +33,24 @@ const PersonalRecordCard = memo(function PersonalRecordCard({
   record: PersonalRecord;
   onPress: (record: PersonalRecord) => void;
 }) {
-  const theme = useTheme();
   const label = personalRecordTypeLabel(record.pr_type) ?? record.pr_type;
   return (
     <Card pressable onPress={() => onPress(record)} style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.cardText}>
-          <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
-            {record.exercise_name}
-          </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="label">{record.exercise_name}</Text>
+          <Text variant="body-sm" tone="textSecondary">
             {`${label} · Achieved ${formatAchievedAt(record.achieved_at)}`}
           </Text>
         </View>
         {record.is_manual ? <Badge variant="info">Manual</Badge> : null}
       </View>
-      <Text style={[typeStyles["heading-2"], { color: theme.colors.brandPrimary }]}>
+      <Text variant="heading-2" tone="brandPrimary">
         {formatExercisePr(record)}
       </Text>
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>Tap to edit</Text>
+      <Text variant="caption" tone="textSecondary">
+        Tap to edit
+      </Text>
     </Card>
   );
 });
@@ -86,7 +85,7 @@ export function PersonalRecordsScreen() {
       />
       <Card style={styles.warning}>
         <TriangleAlert size={20} color={theme.colors.semanticWarning} />
-        <Text style={[typeStyles["body-sm"], styles.warningText, { color: theme.colors.textBody }]}>
+        <Text variant="body-sm" tone="textBody" style={styles.warningText}>
           {PR_WARNING_BANNER}
         </Text>
       </Card>
@@ -106,10 +105,8 @@ export function PersonalRecordsScreen() {
         ListEmptyComponent={
           query.isLoading ? null : (
             <Card variant="muted" style={styles.empty}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                No records yet
-              </Text>
-              <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>
+              <Text variant="heading-3">No records yet</Text>
+              <Text tone="textSecondary">
                 Log workouts to build personal records automatically, or add known 1RMs from the
                 exercise catalog.
               </Text>

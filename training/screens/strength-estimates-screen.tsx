@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import type { StrengthEstimate } from "@/core/records";
 import {
@@ -10,10 +10,10 @@ import {
   ScreenHeader,
   screenContentStyle,
   Skeleton,
+  Text,
   useRefreshControl,
 } from "@/ui";
 import { Plus, TriangleAlert } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, tint, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { AddOrEditSheet } from "@/training/components/estimates/add-or-edit-sheet";
@@ -103,7 +103,7 @@ export function StrengthEstimatesScreen() {
         ]}
       >
         <TriangleAlert size={20} color={theme.colors.semanticWarning} />
-        <Text style={[typeStyles["body-sm"], styles.warningText, { color: theme.colors.textBody }]}>
+        <Text variant="body-sm" tone="textBody" style={styles.warningText}>
           {WARNING_TEXT}
         </Text>
       </Card>
@@ -114,10 +114,8 @@ export function StrengthEstimatesScreen() {
     <Skeleton variant="list" count={3} />
   ) : (
     <Card variant="muted" style={styles.empty}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        No estimates yet
-      </Text>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">No estimates yet</Text>
+      <Text variant="body-sm" tone="textSecondary">
         Add lifts you know (e.g. squat, bench, deadlift) from the exercise catalog. After you log
         workouts, estimates update automatically.
       </Text>

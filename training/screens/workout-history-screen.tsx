@@ -1,11 +1,10 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { todayLocalIso } from "@/core/dates/local-dates";
 import type { WorkoutSession } from "@/core/records/workout-session";
-import { Button, Card, Screen, ScreenHeader, Skeleton } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { Button, Card, Screen, ScreenHeader, Skeleton, Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { SessionCard } from "@/training/components/history/session-card";
@@ -27,7 +26,6 @@ import {
 
 export function WorkoutHistoryScreen() {
   const router = useRouter();
-  const theme = useTheme();
   const [today] = useState(todayLocalIso);
   const [view, setView] = useState<HistoryView>("current");
   const [pastMonday, setPastMonday] = useState(() => firstPastMonday(today));
@@ -51,7 +49,6 @@ export function WorkoutHistoryScreen() {
     [router],
   );
 
-  const secondary = { color: theme.colors.textSecondary };
   return (
     <Screen
       edges={["top"]}
@@ -69,10 +66,8 @@ export function WorkoutHistoryScreen() {
       <HistoryViewSwitch view={view} onChange={setView} />
       {view === "current" ? (
         <Card variant="muted" style={styles.banner}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            This week
-          </Text>
-          <Text style={[typeStyles["body-sm"], secondary]}>
+          <Text variant="heading-3">This week</Text>
+          <Text variant="body-sm" tone="textSecondary">
             {week?.is_editable
               ? "Sessions from this week can still be edited."
               : "This week is read-only."}
@@ -123,13 +118,11 @@ function Timeline({
                 },
               ]}
             />
-            <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>
-              {formatDayHeading(day.date, today)}
-            </Text>
+            <Text variant="label">{formatDayHeading(day.date, today)}</Text>
           </View>
           <View style={[styles.dayBody, { borderLeftColor: theme.colors.border }]}>
             {day.sessions.length === 0 ? (
-              <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+              <Text variant="body-sm" tone="textSecondary">
                 Rest day
               </Text>
             ) : (
@@ -150,13 +143,10 @@ function Timeline({
 }
 
 function EmptyWeek({ view, onGoToWorkouts }: { view: HistoryView; onGoToWorkouts: () => void }) {
-  const theme = useTheme();
   return (
     <Card variant="muted" style={styles.banner}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        No workouts logged
-      </Text>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="heading-3">No workouts logged</Text>
+      <Text variant="body-sm" tone="textSecondary">
         {view === "current"
           ? "Start a workout to see it on this week’s timeline."
           : "Nothing was logged during this week."}

@@ -1,11 +1,19 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, Card, Input, Screen, ScreenHeader, showAlert, Skeleton, useToast } from "@/ui";
+import {
+  Button,
+  Card,
+  Input,
+  Screen,
+  ScreenHeader,
+  showAlert,
+  Skeleton,
+  Text,
+  useToast,
+} from "@/ui";
 import { Dumbbell } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
 import { useUpdateWorkoutPlanDay, useWorkoutPlanDetail } from "@/core/data";
@@ -68,7 +76,6 @@ function WorkoutPlanDayEditor({
   dayId: number;
   day: WorkoutPlanDay;
 }) {
-  const theme = useTheme();
   const router = useRouter();
   const stillShown = useStillShown();
   const toast = useToast();
@@ -126,7 +133,7 @@ function WorkoutPlanDayEditor({
   return (
     <View style={styles.stack}>
       <Card style={styles.nameCard}>
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>Day name</Text>
+        <Text variant="heading-3">Day name</Text>
         <Input
           label="Name"
           placeholder="e.g. Push, Pull, Legs, Full Body"
@@ -136,10 +143,8 @@ function WorkoutPlanDayEditor({
         />
       </Card>
       <View style={styles.heading}>
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-          Exercises
-        </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-3">Exercises</Text>
+        <Text variant="body-sm" tone="textSecondary">
           {countLabel(drafts.length, "item", "items")}
         </Text>
       </View>

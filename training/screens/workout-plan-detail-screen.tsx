@@ -1,10 +1,9 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, Screen, ScreenHeader, Skeleton, useToast } from "@/ui";
+import { Button, Screen, ScreenHeader, Skeleton, Text, useToast } from "@/ui";
 import { Dumbbell, Trash2 } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { useBusyAction } from "@/core/auth/screens/use-busy-action";
@@ -203,7 +202,7 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
       />
       <View style={styles.heading}>
         <Dumbbell size={18} color={theme.colors.brandPrimary} />
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>Days</Text>
+        <Text variant="heading-3">Days</Text>
       </View>
       {plan.days.length === 0 ? (
         <EmptyCard
@@ -239,7 +238,9 @@ function WorkoutPlanDetail({ plan }: { plan: WorkoutPlan }) {
       >
         <View style={styles.deleteLabel}>
           <Trash2 size={16} color={fixedColors.white} />
-          <Text style={[typeStyles.label, { color: fixedColors.white }]}>Delete plan</Text>
+          <Text variant="label" style={{ color: fixedColors.white }}>
+            Delete plan
+          </Text>
         </View>
       </Button>
       <ReusePlanDialog

@@ -1,12 +1,11 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useMemo, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useWorkoutPlanDetail, useWorkoutPlans } from "@/core/data";
 import { todayLocalIso } from "@/core/dates/local-dates";
-import { Button, Card, Screen, Skeleton } from "@/ui";
+import { Button, Card, Screen, Skeleton, Text } from "@/ui";
 import { Calendar, Dumbbell, Search } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { WorkoutCard } from "@/training/components/workout-card";
@@ -93,9 +92,6 @@ export function WorkoutScreen() {
         ? { pathname: "/workout-session", params: { planId: String(shownPlan.id) } }
         : "/workout-session") as never,
     );
-
-  const primary = { color: theme.colors.textPrimary };
-  const muted = { color: theme.colors.textSecondary };
   const recent = (recentQuery.data?.results ?? []).slice(0, RECENT_SESSIONS);
   const showBlockLine = !!progress?.currentWeek && !!progress.totalCycleWeeks;
 
@@ -103,10 +99,10 @@ export function WorkoutScreen() {
     <Screen edges={["top"]} gap={3} refresh={{ refreshing, onRefresh }}>
       <View style={styles.titleRow}>
         <View style={styles.titleText}>
-          <Text style={[typeStyles["heading-1"], primary]}>Workout</Text>
-          <Text style={[typeStyles.body, muted]}>Follow your plan and log sessions.</Text>
+          <Text variant="heading-1">Workout</Text>
+          <Text tone="textSecondary">Follow your plan and log sessions.</Text>
           {showBlockLine && progress ? (
-            <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+            <Text variant="label" tone="brandPrimary">
               {`Block ${progress.blockNumber} · Week ${progress.currentWeek} of ${progress.totalCycleWeeks}${
                 progress.currentPhase ? ` — ${phaseLabel(progress.currentPhase)}` : ""
               }`}
@@ -115,7 +111,7 @@ export function WorkoutScreen() {
           {progress?.blockComplete &&
           progress.currentPhase !== "testing" &&
           progress.testWeekEnabled ? (
-            <Text style={[typeStyles["body-sm"], muted]}>
+            <Text variant="body-sm" tone="textSecondary">
               Training block complete — test week next.
             </Text>
           ) : null}
@@ -152,7 +148,7 @@ export function WorkoutScreen() {
       />
 
       <View style={styles.recentHeader}>
-        <Text style={[typeStyles["heading-3"], primary]}>Recent sessions</Text>
+        <Text variant="heading-3">Recent sessions</Text>
         <Pressable
           accessibilityRole="link"
           onPress={() => router.push("/workout-history" as never)}
@@ -160,7 +156,9 @@ export function WorkoutScreen() {
           hitSlop={8}
         >
           <Calendar size={16} color={theme.colors.brandPrimary} />
-          <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>View history</Text>
+          <Text variant="label" tone="brandPrimary">
+            View history
+          </Text>
         </Pressable>
       </View>
       {recentQuery.isLoading ? (
@@ -180,8 +178,8 @@ export function WorkoutScreen() {
         ))
       ) : (
         <Card variant="muted" style={styles.gap}>
-          <Text style={[typeStyles["heading-3"], primary]}>No sessions yet</Text>
-          <Text style={[typeStyles.body, muted]}>
+          <Text variant="heading-3">No sessions yet</Text>
+          <Text tone="textSecondary">
             Start today’s workout to see your completed sessions here.
           </Text>
         </Card>
@@ -203,14 +201,13 @@ function LinkCard({
   action: string;
   onPress: () => void;
 }) {
-  const theme = useTheme();
   return (
     <Card style={styles.gap}>
       <View style={styles.linkTitle}>
         {icon}
-        <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>{title}</Text>
+        <Text variant="heading-3">{title}</Text>
       </View>
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>{text}</Text>
+      <Text tone="textSecondary">{text}</Text>
       <Button variant="secondary" onPress={onPress}>
         {action}
       </Button>
@@ -219,19 +216,18 @@ function LinkCard({
 }
 
 function RecentSessionCard({ session, onPress }: { session: WorkoutSession; onPress: () => void }) {
-  const theme = useTheme();
   const count = session.set_count ?? 0;
   return (
     <Card variant="muted" pressable onPress={onPress} style={styles.recentCard}>
       <View style={styles.recentText}>
-        <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]} numberOfLines={1}>
+        <Text variant="label" numberOfLines={1}>
           {session.name}
         </Text>
-        <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+        <Text variant="body-sm" tone="textSecondary">
           {formatSessionDuration(session.started_at, session.completed_at)}
         </Text>
       </View>
-      <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary">
         {`${count} set${count === 1 ? "" : "s"}`}
       </Text>
     </Card>

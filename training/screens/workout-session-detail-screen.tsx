@@ -1,11 +1,9 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useIdParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { Button, Card, Screen, ScreenHeader, Skeleton, showAlert, useToast } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Screen, ScreenHeader, Skeleton, showAlert, Text, useToast } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { ExerciseGroupCard, SessionHeadlineCard } from "@/training/components/session-parts";
 import {
@@ -22,7 +20,6 @@ export function WorkoutSessionDetailScreen() {
   const sessionId = useIdParam("sessionId");
   const router = useRouter();
   const stillShown = useStillShown();
-  const theme = useTheme();
   const toast = useToast();
   const sessionQuery = useWorkoutSession(sessionId);
   const weekQuery = useWorkoutSessionsWeek();
@@ -58,7 +55,6 @@ export function WorkoutSessionDetailScreen() {
     );
   };
 
-  const muted = { color: theme.colors.textSecondary };
   return (
     <Screen edges={["top"]} gap={3}>
       <ScreenHeader
@@ -70,23 +66,16 @@ export function WorkoutSessionDetailScreen() {
         <Skeleton variant="card" count={2} />
       ) : !session ? (
         <Card variant="muted">
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            Workout not found
-          </Text>
+          <Text variant="heading-3">Workout not found</Text>
         </Card>
       ) : (
         <>
           <SessionHeadlineCard session={session} />
           {session.prs.length > 0 ? (
             <Card variant="highlight" style={styles.gap}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                Personal records in this workout
-              </Text>
+              <Text variant="heading-3">Personal records in this workout</Text>
               {session.prs.map((pr, index) => (
-                <Text
-                  key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
-                  style={[typeStyles.body, { color: theme.colors.textBody }]}
-                >
+                <Text key={`${pr.exercise_id}-${pr.pr_type}-${index}`} tone="textBody">
                   {formatSessionPr(pr)}
                 </Text>
               ))}
@@ -94,10 +83,8 @@ export function WorkoutSessionDetailScreen() {
           ) : null}
           {session.notes ? (
             <Card variant="muted" style={styles.gap}>
-              <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>Notes</Text>
-              <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>
-                {session.notes}
-              </Text>
+              <Text variant="label">Notes</Text>
+              <Text tone="textBody">{session.notes}</Text>
             </Card>
           ) : null}
           {groupSetsByExercise(session.sets).map((group) => (
@@ -129,7 +116,7 @@ export function WorkoutSessionDetailScreen() {
             </View>
           ) : (
             <Card variant="muted">
-              <Text style={[typeStyles.body, muted]}>
+              <Text tone="textSecondary">
                 This workout is from a past week and can no longer be edited.
               </Text>
             </Card>

@@ -1,10 +1,8 @@
 import { useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useIdParam } from "@/core/shell/route-params";
-import { Button, Card, Input, Screen, ScreenHeader, Skeleton } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Input, Screen, ScreenHeader, Skeleton, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { EditExerciseCardView } from "@/training/components/session-edit/edit-exercise-card";
 import { useSessionEdit } from "@/training/data/use-session-edit";
@@ -12,7 +10,6 @@ import { groupDrafts } from "@/training/logic/session-edit";
 
 export function WorkoutSessionEditScreen() {
   const sessionId = useIdParam("sessionId");
-  const theme = useTheme();
   const edit = useSessionEdit(sessionId);
   const { form, dispatch } = edit;
   const cards = useMemo(() => groupDrafts(form.rows), [form.rows]);
@@ -21,9 +18,7 @@ export function WorkoutSessionEditScreen() {
     <Skeleton variant="card" count={1} />
   ) : !edit.session ? (
     <Card variant="muted">
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        Workout not found
-      </Text>
+      <Text variant="heading-3">Workout not found</Text>
     </Card>
   ) : !edit.session.is_editable ? null : (
     <>

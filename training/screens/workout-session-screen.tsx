@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useIdParam, useTextParam } from "@/core/shell/route-params";
-import { Button, Card, Screen, ScreenHeader, Skeleton } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Card, Screen, ScreenHeader, Skeleton, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { ExerciseBlockCard } from "@/training/components/live-session/exercise-block-card";
 import { RestTimerCard } from "@/training/components/live-session/rest-timer-card";
@@ -19,7 +17,6 @@ function blockLine(screen: WorkoutLogScreen): string | null {
 }
 
 export function WorkoutSessionScreen() {
-  const theme = useTheme();
   const live = useLiveWorkout({
     planId: useIdParam("planId"),
     dayId: useIdParam("dayId"),
@@ -27,8 +24,6 @@ export function WorkoutSessionScreen() {
   });
   const { screen } = live;
   const line = blockLine(screen);
-  const muted = { color: theme.colors.textSecondary };
-  const primary = { color: theme.colors.textPrimary };
 
   return (
     <Screen scroll="keyboard" edges={["top"]} gap={3} endSpace={12}>
@@ -38,10 +33,12 @@ export function WorkoutSessionScreen() {
         spaceBelow={2}
       >
         {line ? (
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.brandPrimary }]}>{line}</Text>
+          <Text variant="body-sm" tone="brandPrimary">
+            {line}
+          </Text>
         ) : null}
         {screen.currentPhase === "testing" ? (
-          <Text style={[typeStyles["body-sm"], muted]}>
+          <Text variant="body-sm" tone="textSecondary">
             Test week — work up to your best sets and log max attempts.
           </Text>
         ) : null}
@@ -68,8 +65,8 @@ export function WorkoutSessionScreen() {
         })
       ) : (
         <Card variant="muted" style={styles.gap}>
-          <Text style={[typeStyles["heading-3"], primary]}>Build your session</Text>
-          <Text style={[typeStyles.body, muted]}>
+          <Text variant="heading-3">Build your session</Text>
+          <Text tone="textSecondary">
             No planned exercises for today. Add exercises from the catalog to start logging sets.
           </Text>
         </Card>
@@ -81,12 +78,16 @@ export function WorkoutSessionScreen() {
 
       <Card variant="muted" style={styles.totals}>
         <View style={styles.total}>
-          <Text style={[typeStyles.caption, muted]}>Completed sets</Text>
-          <Text style={[typeStyles["heading-3"], primary]}>{live.totals.completed}</Text>
+          <Text variant="caption" tone="textSecondary">
+            Completed sets
+          </Text>
+          <Text variant="heading-3">{live.totals.completed}</Text>
         </View>
         <View style={styles.total}>
-          <Text style={[typeStyles.caption, muted]}>Volume</Text>
-          <Text style={[typeStyles["heading-3"], primary]}>{`${live.totals.volumeKg} kg`}</Text>
+          <Text variant="caption" tone="textSecondary">
+            Volume
+          </Text>
+          <Text variant="heading-3">{`${live.totals.volumeKg} kg`}</Text>
         </View>
       </Card>
 

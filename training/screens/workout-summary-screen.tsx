@@ -1,10 +1,9 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useIdParam } from "@/core/shell/route-params";
-import { Button, Card, Screen, Skeleton } from "@/ui";
+import { Button, Card, Screen, Skeleton, Text } from "@/ui";
 import { Sparkles, Trophy } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { ExerciseGroupCard, SessionHeadlineCard } from "@/training/components/session-parts";
@@ -19,7 +18,6 @@ export function WorkoutSummaryScreen() {
   const sessionQuery = useWorkoutSession(sessionId);
   const session = sessionQuery.data ?? null;
   const testWeek = session?.phase === "testing";
-  const primary = { color: theme.colors.textPrimary };
 
   return (
     <Screen edges={["top"]} gap={3}>
@@ -27,8 +25,8 @@ export function WorkoutSummaryScreen() {
         <View style={[styles.trophy, { backgroundColor: theme.colors.brandPrimaryMuted }]}>
           <Trophy size={32} color={theme.colors.brandPrimary} />
         </View>
-        <Text style={[typeStyles["heading-1"], primary]}>Workout complete</Text>
-        <Text style={[typeStyles.body, styles.centre, { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-1">Workout complete</Text>
+        <Text tone="textSecondary" style={styles.centre}>
           {`${session?.name || "Session"} has been saved.${testWeek ? " Test week results feed your next block." : ""}`}
         </Text>
       </View>
@@ -36,7 +34,7 @@ export function WorkoutSummaryScreen() {
         <Skeleton variant="card" count={2} />
       ) : !session ? (
         <Card variant="muted">
-          <Text style={[typeStyles.body, primary]}>Could not load workout summary.</Text>
+          <Text>Could not load workout summary.</Text>
         </Card>
       ) : (
         <>
@@ -45,15 +43,12 @@ export function WorkoutSummaryScreen() {
             <Card variant="highlight" style={styles.gap}>
               <View style={styles.row}>
                 <Sparkles size={18} color={theme.colors.brandPrimary} />
-                <Text style={[typeStyles["heading-3"], primary]}>
+                <Text variant="heading-3">
                   {testWeek ? "Test week — new estimated maxes" : "New personal records"}
                 </Text>
               </View>
               {session.prs.map((pr, index) => (
-                <Text
-                  key={`${pr.exercise_id}-${pr.pr_type}-${index}`}
-                  style={[typeStyles.body, { color: theme.colors.textBody }]}
-                >
+                <Text key={`${pr.exercise_id}-${pr.pr_type}-${index}`} tone="textBody">
                   {formatSessionPr(pr)}
                 </Text>
               ))}
@@ -61,7 +56,7 @@ export function WorkoutSummaryScreen() {
           ) : null}
           {session.sets.length > 0 ? (
             <>
-              <Text style={[typeStyles["heading-3"], primary]}>Logged sets</Text>
+              <Text variant="heading-3">Logged sets</Text>
               {groupSetsByExercise(session.sets).map((group) => (
                 <ExerciseGroupCard key={String(group.exerciseId)} group={group} variant="muted" />
               ))}
@@ -72,7 +67,7 @@ export function WorkoutSummaryScreen() {
             onPress={() => router.push("/personal-records" as never)}
             style={styles.link}
           >
-            <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+            <Text variant="label" tone="brandPrimary">
               View all personal records
             </Text>
           </Pressable>
@@ -83,7 +78,9 @@ export function WorkoutSummaryScreen() {
         Back to workouts
       </Button>
       <Pressable accessibilityRole="link" onPress={() => router.dismissTo("/")} style={styles.link}>
-        <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>Go home</Text>
+        <Text variant="label" tone="textSecondary">
+          Go home
+        </Text>
       </Pressable>
     </Screen>
   );

@@ -1,10 +1,8 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { StrengthEstimate } from "@/core/records";
-import { Badge, Card } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Badge, Card, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import { formatStrengthEstimate, strengthSourceLabel } from "@/training/logic/strength-data";
 
@@ -22,30 +20,30 @@ export const EstimateCard = memo(function EstimateCard({
   record: StrengthEstimate;
   onPress: (record: StrengthEstimate) => void;
 }) {
-  const theme = useTheme();
   const lastBest = lastBestLine(record);
-  const secondary = { color: theme.colors.textSecondary };
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(record)}>
       <Card style={styles.card}>
         <View style={styles.head}>
           <View style={styles.title}>
-            <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-              {record.exercise_name}
-            </Text>
-            <Text style={[typeStyles["body-sm"], secondary]}>
+            <Text variant="heading-3">{record.exercise_name}</Text>
+            <Text variant="body-sm" tone="textSecondary">
               {strengthSourceLabel(record.source)}
             </Text>
           </View>
           {record.source === "manual" ? <Badge variant="info">Manual</Badge> : null}
         </View>
-        <Text style={[typeStyles["heading-2"], { color: theme.colors.brandPrimary }]}>
+        <Text variant="heading-2" tone="brandPrimary">
           {formatStrengthEstimate(record)}
         </Text>
         {lastBest ? (
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}>{lastBest}</Text>
+          <Text variant="body-sm" tone="textBody">
+            {lastBest}
+          </Text>
         ) : null}
-        <Text style={[typeStyles.caption, secondary]}>Tap to edit</Text>
+        <Text variant="caption" tone="textSecondary">
+          Tap to edit
+        </Text>
       </Card>
     </Pressable>
   );

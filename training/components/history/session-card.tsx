@@ -1,10 +1,9 @@
 import { memo, useMemo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { WorkoutSession } from "@/core/records/workout-session";
-import { Card } from "@/ui";
+import { Card, Text } from "@/ui";
 import { Pencil, Trophy } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { sessionCardText, sessionHasRecord } from "@/training/logic/week-pager";
@@ -22,7 +21,6 @@ export const SessionCard = memo(function SessionCard({
   const theme = useTheme();
   const text = useMemo(() => sessionCardText(session), [session]);
   const hasRecord = sessionHasRecord(session);
-  const secondary = { color: theme.colors.textSecondary };
   const canEdit = session.is_editable && onEdit !== undefined;
   // The pencil sits over the card but outside its press target: one button inside another
   // reads badly to screen readers and would take the card's press on the web.
@@ -32,10 +30,10 @@ export const SessionCard = memo(function SessionCard({
         <Card variant="muted" style={styles.card}>
           <View style={[styles.head, canEdit && styles.headWithEdit]}>
             <View style={styles.title}>
-              <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-                {session.name || "Workout"}
+              <Text variant="heading-3">{session.name || "Workout"}</Text>
+              <Text variant="body-sm" tone="textSecondary">
+                {text.meta}
               </Text>
-              <Text style={[typeStyles["body-sm"], secondary]}>{text.meta}</Text>
             </View>
             {hasRecord ? (
               <View
@@ -47,14 +45,15 @@ export const SessionCard = memo(function SessionCard({
             ) : null}
           </View>
           {text.exercises.map((line, index) => (
-            <Text
-              key={`${index}-${line}`}
-              style={[typeStyles["body-sm"], { color: theme.colors.textBody }]}
-            >
+            <Text key={`${index}-${line}`} variant="body-sm" tone="textBody">
               {line}
             </Text>
           ))}
-          {text.more ? <Text style={[typeStyles["body-sm"], secondary]}>{text.more}</Text> : null}
+          {text.more ? (
+            <Text variant="body-sm" tone="textSecondary">
+              {text.more}
+            </Text>
+          ) : null}
         </Card>
       </Pressable>
       {canEdit ? (

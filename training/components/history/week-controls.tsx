@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { Card } from "@/ui";
+import { Card, Text } from "@/ui";
 import { ChevronLeft, ChevronRight } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 
@@ -40,10 +39,9 @@ export function HistoryViewSwitch({
             style={[styles.side, selected && { backgroundColor: theme.colors.brandPrimary }]}
           >
             <Text
-              style={[
-                typeStyles.label,
-                { color: selected ? fixedColors.onBrand : theme.colors.textSecondary },
-              ]}
+              variant="label"
+              tone="textSecondary"
+              style={selected ? { color: fixedColors.onBrand } : undefined}
             >
               {option.label}
             </Text>
@@ -77,7 +75,7 @@ export function WeekPager({
       >
         <ChevronLeft size={22} color={theme.colors.textPrimary} />
       </Pressable>
-      <Text style={[typeStyles["heading-3"], styles.range, { color: theme.colors.textPrimary }]}>
+      <Text variant="heading-3" style={styles.range}>
         {label}
       </Text>
       <Pressable

@@ -1,14 +1,7 @@
 import { memo } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from "react-native";
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
-import { Card } from "@/ui";
+import { Card, Text } from "@/ui";
 import { Check } from "@/ui/icons";
 import { typeStyles } from "@/ui/text-styles";
 import { fixedColors, useTheme } from "@/ui/theme";
@@ -47,7 +40,9 @@ function Field({
   const theme = useTheme();
   return (
     <View style={styles.field}>
-      <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>{label}</Text>
+      <Text variant="caption" tone="textSecondary">
+        {label}
+      </Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -83,7 +78,7 @@ const SetRow = memo(function SetRow({
   const name = `set ${position} of ${exerciseName}`;
   return (
     <View style={styles.setRow}>
-      <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>
+      <Text variant="label" tone="textSecondary">
         {`Set ${position}${draft.restSeconds > 0 ? ` · ${draft.restSeconds}s rest after` : ""}`}
       </Text>
       <View style={styles.setFields}>
@@ -107,7 +102,7 @@ const SetRow = memo(function SetRow({
           {draft.completed ? (
             <Check size={18} color={fixedColors.onBrand} strokeWidth={3} />
           ) : (
-            <Text style={[typeStyles.label, { color: theme.colors.textPrimary }]}>{position}</Text>
+            <Text variant="label">{position}</Text>
           )}
         </Pressable>
         <Field
@@ -148,12 +143,11 @@ export const ExerciseBlockCard = memo(function ExerciseBlockCard({
   estimated1rmKg: number | null;
   actions: BlockActions;
 }) {
-  const theme = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.roleRow}>
         <ProgrammingRoleBadge role={block.programmingRole} />
-        <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+        <Text variant="caption" tone="textSecondary">
           {capitalised(block.movementType)}
         </Text>
       </View>

@@ -1,9 +1,8 @@
 import { memo, useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Button, Card } from "@/ui";
+import { Button, Card, Text } from "@/ui";
 import { Timer } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import { formatTimer } from "@/training/logic/set-drafts";
@@ -53,17 +52,12 @@ export const RestTimerCard = memo(function RestTimerCard({
       <View style={styles.row}>
         <Timer size={22} color={theme.colors.brandPrimary} />
         <View style={styles.text}>
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            Rest timer
-          </Text>
-          <Text style={[typeStyles["body-sm"], { color: theme.colors.textSecondary }]}>
+          <Text variant="heading-3">Rest timer</Text>
+          <Text variant="body-sm" tone="textSecondary">
             {rest.label}
           </Text>
         </View>
-        <Text
-          style={[typeStyles.display, { color: theme.colors.textPrimary }]}
-          accessibilityLiveRegion="polite"
-        >
+        <Text variant="display" accessibilityLiveRegion="polite">
           {formatTimer(left)}
         </Text>
       </View>

@@ -1,8 +1,8 @@
 import { memo, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { PlanWarmupSet } from "@/core/records/workout-plan";
-import { typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import { formatLoadKg, resolveWarmupLoadKg } from "@/training/logic/set-drafts";
@@ -27,7 +27,7 @@ export const WarmupBlock = memo(function WarmupBlock({
         onPress={() => setExpanded((open) => !open)}
         hitSlop={6}
       >
-        <Text style={[typeStyles.label, { color: theme.colors.brandPrimary }]}>
+        <Text variant="label" tone="brandPrimary">
           {`${expanded ? "Hide" : "Show"} warmup sets (${warmupSets.length})`}
         </Text>
       </Pressable>
@@ -36,13 +36,13 @@ export const WarmupBlock = memo(function WarmupBlock({
             const load = resolveWarmupLoadKg({ warmup, workingLoadKg, loadPct1rm, estimated1rmKg });
             return (
               <View key={index}>
-                <Text style={[typeStyles["body-sm"], { color: theme.colors.textPrimary }]}>
+                <Text variant="body-sm">
                   {load !== null
                     ? `${formatLoadKg(load)} kg × ${warmup.reps} reps`
                     : `${warmup.reps} reps`}
                 </Text>
                 {warmup.note ? (
-                  <Text style={[typeStyles.caption, { color: theme.colors.textSecondary }]}>
+                  <Text variant="caption" tone="textSecondary">
                     {warmup.note}
                   </Text>
                 ) : null}

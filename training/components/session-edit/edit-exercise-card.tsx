@@ -1,9 +1,8 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { Button, Card, Input } from "@/ui";
+import { Button, Card, Input, Text } from "@/ui";
 import { Trash2 } from "@/ui/icons";
-import { typeStyles } from "@/ui/text-styles";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 import {
@@ -27,15 +26,13 @@ export const EditExerciseCardView = memo(function EditExerciseCardView({
   const theme = useTheme();
   return (
     <Card style={styles.card}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        {card.exerciseName}
-      </Text>
+      <Text variant="heading-3">{card.exerciseName}</Text>
       {card.rows.map((row, index) => {
         const name = `${card.exerciseName} set ${index + 1}`;
         return (
           <View key={row.key} style={styles.row}>
             <View style={styles.rowHead}>
-              <Text style={[typeStyles.label, { color: theme.colors.textSecondary }]}>
+              <Text variant="label" tone="textSecondary">
                 {`Set ${index + 1}`}
               </Text>
               <Pressable
