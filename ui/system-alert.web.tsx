@@ -1,10 +1,10 @@
 // The web preview's stand-in for system alert dialogs: one dialog at a time, drawn by AlertHost
 // (mounted once at the root), with the same buttons the device's dialog would have.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { Modal } from "./modal";
 import { create } from "zustand";
 
-import { fontFaces, typeStyles } from "./text-styles";
+import { Text } from "./text";
 import { useTheme } from "./theme";
 import { radius, spacing } from "./tokens";
 import type { AlertButton } from "./system-alert-types";
@@ -48,12 +48,8 @@ export function AlertHost() {
           aria-label={shown.title}
           style={[styles.dialog, { backgroundColor: theme.colors.surfaceRaised }]}
         >
-          <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-            {shown.title}
-          </Text>
-          {shown.message ? (
-            <Text style={[typeStyles.body, { color: theme.colors.textBody }]}>{shown.message}</Text>
-          ) : null}
+          <Text variant="heading-3">{shown.title}</Text>
+          {shown.message ? <Text tone="textBody">{shown.message}</Text> : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => (
               <Pressable
@@ -63,17 +59,14 @@ export function AlertHost() {
                 style={styles.button}
               >
                 <Text
-                  style={[
-                    styles.buttonText,
-                    {
-                      color:
-                        button.style === "destructive"
-                          ? theme.colors.semanticError
-                          : button.style === "cancel"
-                            ? theme.colors.textSecondary
-                            : theme.colors.brandPrimary,
-                    },
-                  ]}
+                  variant="label"
+                  tone={
+                    button.style === "destructive"
+                      ? "semanticError"
+                      : button.style === "cancel"
+                        ? "textSecondary"
+                        : "brandPrimary"
+                  }
                 >
                   {button.text}
                 </Text>
@@ -97,5 +90,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: "row", justifyContent: "flex-end", gap: spacing[2] },
   button: { paddingVertical: spacing[2], paddingHorizontal: spacing[3] },
-  buttonText: { ...typeStyles.label, fontFamily: fontFaces.semibold },
 });

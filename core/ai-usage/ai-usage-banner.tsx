@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { typeStyles } from "@/ui/text-styles";
+import { Text } from "@/ui";
 import { useTheme, type ColorRole } from "@/ui/theme";
 import { radius, spacing } from "@/ui/tokens";
 import type { AiUsageBannerVariant } from "./ai-usage-rules";
@@ -31,7 +31,9 @@ export function AiUsageBanner({ message, variant = "warning", style }: AiUsageBa
       accessibilityLabel={message}
       style={[styles.box, { backgroundColor: tint }, style]}
     >
-      <Text style={[typeStyles["body-sm"], { color: theme.colors[tone.text] }]}>{message}</Text>
+      <Text variant="body-sm" tone={tone.text}>
+        {message}
+      </Text>
     </View>
   );
 }

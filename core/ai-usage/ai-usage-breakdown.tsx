@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import type { AiUsage } from "@/core/records/ai-usage";
 import { AiUsageMeter } from "./ai-usage-meter";
@@ -14,16 +13,12 @@ export interface AiUsageBreakdownProps {
 
 /** Every bucket of the allowance that the service sent, in a fixed order. */
 export function AiUsageBreakdown({ usage, style }: AiUsageBreakdownProps) {
-  const theme = useTheme();
   return (
     <View style={style}>
-      <Text
-        accessibilityRole="header"
-        style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}
-      >
+      <Text accessibilityRole="header" variant="heading-3">
         AI allowance
       </Text>
-      <Text style={[typeStyles["body-sm"], styles.reset, { color: theme.colors.textSecondary }]}>
+      <Text variant="body-sm" tone="textSecondary" style={styles.reset}>
         {formatAllowanceReset(usage.period_end)}
       </Text>
       {AI_USAGE_BREAKDOWN.map(({ name, label }) => {

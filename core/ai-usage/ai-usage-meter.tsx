@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { ProgressBar } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { ProgressBar, Text } from "@/ui";
 import { spacing } from "@/ui/tokens";
 import type { AiUsageBucket } from "@/core/records/ai-usage";
 import { bucketUsedPercent, formatBucketUsedLabel, getUsageBarColor } from "./ai-usage-rules";
@@ -17,10 +15,9 @@ export interface AiUsageMeterProps {
 
 /** One bucket: its label, the percent used in the band colour, and a bar filled as far. */
 export function AiUsageMeter({ label, bucket, compact = false, style }: AiUsageMeterProps) {
-  const theme = useTheme();
   const percent = bucketUsedPercent(bucket);
   const color = getUsageBarColor(percent);
-  const text = compact ? typeStyles.caption : typeStyles["body-sm"];
+  const variant = compact ? "caption" : "body-sm";
   return (
     <View
       accessible
@@ -30,14 +27,11 @@ export function AiUsageMeter({ label, bucket, compact = false, style }: AiUsageM
       style={style}
     >
       <View style={[styles.row, { marginBottom: compact ? spacing[1] : spacing[2] }]}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[text, styles.label, { color: theme.colors.textPrimary }]}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" variant={variant} style={styles.label}>
           {label}
         </Text>
-        <Text style={[text, { color }]}>{`${percent}%`}</Text>
+        {/* The band colours are the meter's own; the high one is no colour role. */}
+        <Text variant={variant} style={{ color }}>{`${percent}%`}</Text>
       </View>
       <ProgressBar value={percent} color={color} />
     </View>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme";
-import { typeStyles } from "@/ui/text-styles";
 import { spacing } from "@/ui/tokens";
 
 /** Stands in for a tab whose screens have not been built yet. */
@@ -11,8 +11,8 @@ export function AreaPlaceholderScreen({ area }: { area: string }) {
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <View style={styles.content}>
-        <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>{area}</Text>
-        <Text style={[typeStyles.body, styles.line, { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-2">{area}</Text>
+        <Text tone="textSecondary" style={styles.line}>
           {area} is coming soon.
         </Text>
       </View>

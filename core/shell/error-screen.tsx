@@ -1,12 +1,12 @@
 import type { ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "./gesture-root";
 
 import { Button } from "@/ui/button";
+import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme";
-import { typeStyles } from "@/ui/text-styles";
 import { spacing } from "@/ui/tokens";
 
 /** Shown in place of the whole tree when a render below the root fails. */
@@ -20,10 +20,8 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <View style={styles.content} accessibilityRole="alert">
-        <Text style={[typeStyles["heading-2"], { color: theme.colors.textPrimary }]}>
-          Something went wrong
-        </Text>
-        <Text style={[typeStyles.body, styles.message, { color: theme.colors.textSecondary }]}>
+        <Text variant="heading-2">Something went wrong</Text>
+        <Text tone="textSecondary" style={styles.message}>
           {message}
         </Text>
         <Button onPress={() => void retry()}>Try again</Button>

@@ -15,7 +15,7 @@ test("a path without a screen says so and links back home", () => {
   );
 
   expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
-  fireEvent.press(screen.getByText("Go to home screen"));
+  fireEvent.press(screen.getByRole("link", { name: "Go to home screen" }));
   expect(app.getPathname()).toBe("/");
   expect(screen.getByText("Home")).toBeOnTheScreen();
 });

@@ -1,22 +1,19 @@
 import { Link } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme";
-import { typeStyles } from "@/ui/text-styles";
 import { spacing } from "@/ui/tokens";
 
 export function NotFoundScreen() {
   const theme = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <Text style={[typeStyles["heading-3"], { color: theme.colors.textPrimary }]}>
-        This screen doesn&apos;t exist.
-      </Text>
-      <Link
-        href="/"
-        style={[typeStyles["body-lg"], styles.link, { color: theme.colors.brandPrimary }]}
-      >
-        Go to home screen
+      <Text variant="heading-3">This screen doesn&apos;t exist.</Text>
+      <Link href="/" asChild>
+        <Text variant="body-lg" tone="brandPrimary" style={styles.link}>
+          Go to home screen
+        </Text>
       </Link>
     </View>
   );

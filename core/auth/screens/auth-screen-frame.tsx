@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BrandLogo, Input, KeyboardAwareScrollView, type ChainedFieldProps } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
+import { BrandLogo, Input, KeyboardAwareScrollView, Text, type ChainedFieldProps } from "@/ui";
 import { useTheme } from "@/ui/theme";
 import { spacing } from "@/ui/tokens";
 
@@ -18,10 +17,7 @@ export function AuthScreenFrame({ subtitle, children }: { subtitle: string; chil
       >
         <View style={styles.header}>
           <BrandLogo showWordmark />
-          <Text
-            accessibilityRole="header"
-            style={[typeStyles["heading-2"], styles.subtitle, { color: theme.colors.textPrimary }]}
-          >
+          <Text accessibilityRole="header" variant="heading-2" style={styles.subtitle}>
             {subtitle}
           </Text>
         </View>
@@ -57,13 +53,13 @@ export function EmailField({
 
 /** The screen's one error line, drawn only while it holds text. */
 export function ErrorLine({ text }: { text: string }) {
-  const theme = useTheme();
   if (!text) return null;
   return (
     <Text
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
-      style={[typeStyles.body, styles.line, { color: theme.colors.semanticError }]}
+      tone="semanticError"
+      style={styles.line}
     >
       {text}
     </Text>
@@ -72,13 +68,9 @@ export function ErrorLine({ text }: { text: string }) {
 
 /** The confirmation line of the service, drawn only while it holds text. */
 export function InfoLine({ text }: { text: string }) {
-  const theme = useTheme();
   if (!text) return null;
   return (
-    <Text
-      accessibilityLiveRegion="polite"
-      style={[typeStyles.body, styles.line, { color: theme.colors.textSecondary }]}
-    >
+    <Text accessibilityLiveRegion="polite" tone="textSecondary" style={styles.line}>
       {text}
     </Text>
   );
@@ -94,17 +86,16 @@ export function FooterPrompt({
   link: string;
   onPress: () => void;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.footer}>
-      {prompt ? (
-        <Text style={[typeStyles.body, { color: theme.colors.textSecondary }]}>{prompt} </Text>
-      ) : null}
+      {prompt ? <Text tone="textSecondary">{prompt} </Text> : null}
       <Text
         accessibilityRole="link"
         onPress={onPress}
         suppressHighlighting
-        style={[typeStyles.label, styles.link, { color: theme.colors.brandPrimary }]}
+        variant="label"
+        tone="brandPrimary"
+        style={styles.link}
       >
         {link}
       </Text>
@@ -118,6 +109,7 @@ export const authStyles = StyleSheet.create({
   half: { flex: 1 },
   actions: { gap: spacing[3], marginTop: spacing[2] },
   inlineLink: { alignSelf: "flex-end" },
+  intro: { textAlign: "center" },
 });
 
 const styles = StyleSheet.create({

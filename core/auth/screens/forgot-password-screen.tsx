@@ -1,22 +1,24 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Text } from "react-native";
 
-import { Button, useFieldChain } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, Text, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { failureText } from "@/core/auth/sign-in";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
 import { useStillShown } from "@/core/shell/use-still-shown";
-import { AuthScreenFrame, EmailField, ErrorLine, FooterPrompt } from "./auth-screen-frame";
+import {
+  AuthScreenFrame,
+  EmailField,
+  ErrorLine,
+  FooterPrompt,
+  authStyles,
+} from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
 import { useBusyAction } from "./use-busy-action";
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const stillShown = useStillShown();
-  const theme = useTheme();
   const [email, setEmail] = useState("");
   const [error, setError] = useState("");
   const [busy, runBusy] = useBusyAction();
@@ -40,7 +42,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthScreenFrame subtitle="Reset your password">
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
+      <Text tone="textSecondary" style={authStyles.intro}>
         Enter your email and we&apos;ll send you a verification code.
       </Text>
       <EmailField {...emailKeys} value={email} onChangeText={setEmail} />

@@ -1,10 +1,8 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
-import { Button, PasswordInput, useFieldChain } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, PasswordInput, Text, useFieldChain } from "@/ui";
 import { useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { consumeLoginMessage } from "@/core/auth/session";
@@ -21,7 +19,6 @@ import { useBusyAction } from "./use-busy-action";
 
 export function LoginScreen() {
   const router = useRouter();
-  const theme = useTheme();
   const routeMessage = useTextParam("message");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -74,7 +71,9 @@ export function LoginScreen() {
         <Text
           accessibilityRole="link"
           onPress={() => router.push("/auth/forgot-password")}
-          style={[typeStyles.label, authStyles.inlineLink, { color: theme.colors.brandPrimary }]}
+          variant="label"
+          tone="brandPrimary"
+          style={authStyles.inlineLink}
         >
           Forgot password?
         </Text>

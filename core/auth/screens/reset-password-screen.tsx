@@ -1,16 +1,19 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Text } from "react-native";
 
-import { Button, OtpInput, PasswordInput, useFieldChain } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, OtpInput, PasswordInput, Text, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { readMessageAnswer } from "@/core/records/auth";
 import { useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { LOGIN_ROUTE } from "@/core/shell/route-guard";
-import { AuthScreenFrame, ErrorLine, FooterPrompt, InfoLine } from "./auth-screen-frame";
+import {
+  AuthScreenFrame,
+  ErrorLine,
+  FooterPrompt,
+  InfoLine,
+  authStyles,
+} from "./auth-screen-frame";
 import { reopenAuthScreen } from "./reopen-auth-screen";
 import {
   MIN_PASSWORD_LENGTH,
@@ -25,7 +28,6 @@ import { useCodeForm } from "./use-code-form";
 export function ResetPasswordScreen() {
   const router = useRouter();
   const stillShown = useStillShown();
-  const theme = useTheme();
   const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
@@ -60,7 +62,7 @@ export function ResetPasswordScreen() {
 
   return (
     <AuthScreenFrame subtitle="Choose a new password">
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
+      <Text tone="textSecondary" style={authStyles.intro}>
         Enter the code sent to {addressOrFallback(email)} and your new password.
       </Text>
       <OtpInput {...codeKeys} value={code} onChange={setCode} autoFocus />

@@ -4,7 +4,12 @@ import { renderWithProviders } from "@/test/render";
 import { ApiClientError, authApi } from "@/core/api";
 import * as kv from "@/core/platform/secure-kv";
 import { useAuthStore } from "@/core/auth/auth-store";
-import { getAccessToken, getOnboardingComplete, getRefreshToken, getUser } from "@/core/auth/secure-storage";
+import {
+  getAccessToken,
+  getOnboardingComplete,
+  getRefreshToken,
+  getUser,
+} from "@/core/auth/secure-storage";
 import { VerifyEmailScreen } from "./verify-email-screen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };

@@ -1,17 +1,14 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Text } from "react-native";
 
-import { Button, OtpInput, useFieldChain } from "@/ui";
-import { typeStyles } from "@/ui/text-styles";
-import { useTheme } from "@/ui/theme";
+import { Button, OtpInput, Text, useFieldChain } from "@/ui";
 import { authApi } from "@/core/api";
 import { readTokenPair } from "@/core/records/auth";
 import { ONBOARDING_START_ROUTE } from "@/core/shell/route-guard";
 import { useTextParam } from "@/core/shell/route-params";
 import { useStillShown } from "@/core/shell/use-still-shown";
 import { saveSignIn } from "@/core/auth/sign-in";
-import { AuthScreenFrame, FooterPrompt, InfoLine } from "./auth-screen-frame";
+import { AuthScreenFrame, FooterPrompt, InfoLine, authStyles } from "./auth-screen-frame";
 import { REGISTER_ROUTE, reopenAuthScreen } from "./reopen-auth-screen";
 import { OTP_LENGTH, addressOrFallback } from "./password-rules";
 import { useCodeForm } from "./use-code-form";
@@ -19,7 +16,6 @@ import { useCodeForm } from "./use-code-form";
 export function VerifyEmailScreen() {
   const router = useRouter();
   const stillShown = useStillShown();
-  const theme = useTheme();
   const email = useTextParam("email") ?? "";
   const [code, setCode] = useState("");
   const form = useCodeForm(email, "Missing email. Please sign up again.");
@@ -42,7 +38,7 @@ export function VerifyEmailScreen() {
 
   return (
     <AuthScreenFrame subtitle="Verify your email">
-      <Text style={[typeStyles.body, { color: theme.colors.textSecondary, textAlign: "center" }]}>
+      <Text tone="textSecondary" style={authStyles.intro}>
         We sent a 6-digit code to {addressOrFallback(email)}.
       </Text>
       <OtpInput
